@@ -1,0 +1,41 @@
+// Every value that differs between deployments comes from the build environment
+// (VITE_* variables, see README). Nothing here is a secret: the app ships it.
+const env = import.meta.env
+
+function flag(value: string | undefined, fallback: boolean): boolean {
+  if (value === undefined || value === '') return fallback
+  return value === 'true' || value === '1'
+}
+
+function list(value: string | undefined): string[] {
+  return (value ?? '')
+    .split(',')
+    .map((item) => item.trim())
+    .filter(Boolean)
+}
+
+function withSlash(url: string): string {
+  return url.endsWith('/') ? url : `${url}/`
+}
+
+export type PlatformName = 'ios' | 'android'
+
+export const settings = {
+  /** Turns console output and the development base address on. */
+  dev: flag(env.VITE_DEV, false),
+  devBaseUrl: withSlash(env.VITE_DEV_BASE_URL || '/'),
+  prodBaseUrl: withSlash(env.VITE_PROD_BASE_URL || '/'),
+  platform: (env.VITE_PLATFORM === 'ios' ? 'ios' : 'android') as PlatformName,
+  /** Test seams (window.__quelvi) exist only in builds made for the end-to-end tests. */
+  testSeams: flag(env.VITE_TEST_SEAMS, false),
+  appStoreLookupUrl: env.VITE_APP_STORE_LOOKUP_URL || 'https://itunes.apple.com/cn/lookup',
+  appStoreId: env.VITE_APP_STORE_ID || '',
+  appId: env.VITE_APP_ID || '',
+  wxAppId: env.VITE_WX_APP_ID || '',
+  universalLink: env.VITE_UNIVERSAL_LINK || '',
+  adAccountId: env.VITE_AD_ACCOUNT_ID || '',
+  splashAdUnitId: env.VITE_SPLASH_AD_UNIT_ID || '',
+  rewardedAdUnitId: env.VITE_REWARDED_AD_UNIT_ID || '',
+  balanceTransferPhones: list(env.VITE_BALANCE_TRANSFER_PHONES),
+  passwordSalt: env.VITE_PASSWORD_SALT || 'quelvi-pwd-v1',
+} as const
