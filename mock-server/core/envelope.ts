@@ -18,3 +18,13 @@ export function fail(message: string, code = 500): Envelope<null> {
 export function unauthorized(): Envelope<null> {
   return { code: 401, message: '暂未登录或token已经过期', data: null }
 }
+
+/** Thrown anywhere below a route to answer with `fail(message, code)`; the frame shapes it. */
+export class ReplyError extends Error {
+  constructor(
+    message: string,
+    readonly code = 500,
+  ) {
+    super(message)
+  }
+}

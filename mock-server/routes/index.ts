@@ -1,4 +1,7 @@
 // Every backend area's routes. A new area adds its module here.
 import type { RouteModule } from './types'
+import { appStoreRoutes } from './appStore'
+import { homeRoutes } from './home'
+import { memberRoutes } from './member'
 
-export const routeModules: RouteModule[] = []
+export const routeModules: RouteModule[] = [appStoreRoutes, memberRoutes, homeRoutes]

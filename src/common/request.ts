@@ -1,4 +1,15 @@
-// STUB: owned by the request-client work; the signature below is the contract.
+// The app's one door to its backend: adds the sign-in token and the client version, sends the
+// call and settles with the reply envelope. Only the envelope's code counts, never the HTTP status.
+import { settings } from '@/config/settings'
+import { StorageKey } from '@/common/storageKeys'
+import { hideLoading, showToast as showMessage } from '@/platform/feedback'
+import { httpRequest, type HttpError, type HttpResponse } from '@/platform/http'
+import { push, switchTab } from '@/platform/router'
+import { registerSeam } from '@/platform/seams'
+import { getStorageSync } from '@/platform/storage'
+import { getSystemInfoSync } from '@/platform/system'
+import { pointMineTabAtLogin } from '@/common/utils'
+
 export interface ReplyEnvelope<T = unknown> {
   code: number
   message?: string
@@ -15,15 +26,139 @@ export interface PagedReply<T> {
   totalCount?: number
 }
 
-export const baseUrl = '/'
+export const baseUrl: string = settings.dev ? settings.devBaseUrl : settings.prodBaseUrl
 
-export function request<T = unknown>(
-  _path?: string,
-  _data?: Record<string, unknown>,
-  _method?: string,
-  _header?: Record<string, string>,
-  _showToast?: boolean,
-  _jumpToLoginOn401?: boolean,
-): Promise<ReplyEnvelope<T>> {
-  return Promise.reject(new Error('not built yet'))
+const loginPage = '/pages/login/login'
+const noHeaderPath = 'api/Member/WxFastLogin'
+// The manifest's version name, for runs where start-up has not set the global yet.
+const fallbackVersionName = '1.1.10'
+const loadingHideDelay = 200
+const messageDuration = 3000
+
+// Rejections of the client are expected outcomes (signed out, offline) that callers often do
+// not catch; the global unhandled-rejection handler asks isQuietRejection and stays silent.
+const quietMark = Symbol.for('quelvi.quietRejection')
+
+function markQuiet<T extends object>(reason: T): T {
+  Object.defineProperty(reason, quietMark, { value: true, enumerable: false })
+  return reason
 }
+
+export function isQuietRejection(reason: unknown): boolean {
+  return typeof reason === 'object' && reason !== null && quietMark in reason
+}
+
+function versionName(): string {
+  const value = (globalThis as { version?: unknown }).version
+  return typeof value === 'string' && value !== '' ? value : fallbackVersionName
+}
+
+function authorization(): string {
+  const token = getStorageSync(StorageKey.token)
+  if (token === '' || token === null || token === undefined) return ''
+  return `Bearer ${encodeURIComponent(String(token))}`
+}
+
+/** The headers of one call, in the order that decides which entry wins. */
+export function buildHeaders(path: string, header: Record<string, string>): Record<string, string> {
+  if (path === noHeaderPath) return {}
+  const headers: Record<string, string> = { Authorization: authorization() }
+  for (const [name, value] of Object.entries(header)) {
+    // Header names are case-insensitive: "authorization" replaces the token header too.
+    for (const key of Object.keys(headers)) {
+      if (key.toLowerCase() === name.toLowerCase()) delete headers[key]
+    }
+    headers[name] = value
+  }
+  for (const key of Object.keys(headers)) {
+    if (key.toLowerCase() === 'version') delete headers[key]
+  }
+  headers.version = `Morvane App/${versionName()} ${getSystemInfoSync().platform}`
+  return headers
+}
+
+const secretFields = new Set(['token', 'tokenHead'])
+
+function maskSecret(value: unknown): unknown {
+  if (value === null || value === undefined || value === '') return value
+  return '***'
+}
+
+/** A copy for the log with every `token` and `tokenHead` field masked, however deep. */
+export function maskTokens(value: unknown, seen = new WeakSet<object>()): unknown {
+  if (typeof value !== 'object' || value === null) return value
+  if (seen.has(value)) return '[Circular]'
+  seen.add(value)
+  if (Array.isArray(value)) return value.map((item) => maskTokens(item, seen))
+  const copy: Record<string, unknown> = {}
+  for (const [key, field] of Object.entries(value)) {
+    copy[key] = secretFields.has(key) ? maskSecret(field) : maskTokens(field, seen)
+  }
+  return copy
+}
+
+function isEnvelope(body: unknown): body is ReplyEnvelope {
+  return typeof body === 'object' && body !== null && !Array.isArray(body) && 'code' in body
+}
+
+async function openLoginPage(): Promise<void> {
+  // Only one of the two takes effect: the tab switch now that tab 3 points at the sign-in
+  // page, the push when it does not; the router refuses the other quietly.
+  for (const go of [switchTab, push]) {
+    try {
+      console.log('res', await go(loginPage))
+    } catch (error) {
+      console.log('res', error)
+    }
+  }
+}
+
+export async function request<T = unknown>(
+  path?: string | null,
+  data?: Record<string, unknown> | null,
+  method?: string | null,
+  header?: Record<string, string> | null,
+  showToast?: boolean | null,
+  jumpToLoginOn401?: boolean | null,
+): Promise<ReplyEnvelope<T>> {
+  const callPath = path ?? ''
+  const callData = data ?? {}
+  const toastOn = showToast ?? true
+  const jumpOn401 = jumpToLoginOn401 ?? true
+
+  const { error, response } = await httpRequest({
+    url: baseUrl + callPath,
+    method: method ?? 'GET',
+    data: callData,
+    header: buildHeaders(callPath, header ?? {}),
+  })
+
+  setTimeout(() => hideLoading(), loadingHideDelay)
+  console.log('接口返回信息：', maskTokens(response ?? error))
+
+  if (!response) throw markQuiet<HttpError>(error ?? { errMsg: 'request:fail' })
+
+  const body = response.data
+  if (isEnvelope(body) && body.code === 200) return body as ReplyEnvelope<T>
+
+  if (isEnvelope(body) && body.code === 401) {
+    pointMineTabAtLogin()
+    console.warn('未登录或 token 过期')
+    if (jumpOn401) await openLoginPage()
+    throw markQuiet<HttpResponse>(response)
+  }
+
+  const extra = callData.extraFunction
+  if (typeof extra === 'function') {
+    extra()
+  } else if (toastOn && isEnvelope(body)) {
+    const message = body.message
+    if (message !== undefined && message !== null && String(message) !== '') {
+      showMessage({ title: String(message), icon: 'none', duration: messageDuration })
+    }
+  }
+  // Not always an envelope (an empty or non-JSON body); callers test for code 200 anyway.
+  return body as ReplyEnvelope<T>
+}
+
+registerSeam('request', request)

@@ -17,6 +17,7 @@ interface ImportMetaEnv {
   readonly VITE_REWARDED_AD_UNIT_ID?: string
   readonly VITE_BALANCE_TRANSFER_PHONES?: string
   readonly VITE_PASSWORD_SALT?: string
+  readonly VITE_CONTACT_PHONE?: string
 }
 
 interface ImportMeta {

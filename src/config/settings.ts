@@ -37,5 +37,7 @@ export const settings = {
   splashAdUnitId: env.VITE_SPLASH_AD_UNIT_ID || '',
   rewardedAdUnitId: env.VITE_REWARDED_AD_UNIT_ID || '',
   balanceTransferPhones: list(env.VITE_BALANCE_TRANSFER_PHONES),
+  /** The company's telephone number in the privacy policy's contact section. */
+  contactPhone: env.VITE_CONTACT_PHONE || '',
   passwordSalt: env.VITE_PASSWORD_SALT || 'quelvi-pwd-v1',
 } as const

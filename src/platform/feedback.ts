@@ -1,4 +1,24 @@
-// STUB: owned by the platform I/O work; the signatures below are the contract.
+// Toasts, the loading indicator and modal questions, on Vant's function-call widgets.
+// The text toast and the loading indicator are two separate widgets: the request client
+// hides the indicator 200 ms after each reply, and that must not cut a reply's message short.
+import {
+  allowMultipleToast,
+  showConfirmDialog,
+  showDialog,
+  showLoadingToast,
+  showToast as showVantToast,
+} from 'vant'
+import 'vant/es/toast/style'
+import 'vant/es/dialog/style'
+
+// Vant stacks its popups from z-index 2000 upwards, above the tab bar (kept below 1000).
+allowMultipleToast(true)
+
+type ToastHandle = ReturnType<typeof showVantToast>
+
+let textToast: ToastHandle | null = null
+let loadingToast: ToastHandle | null = null
+
 export interface ToastOptions {
   title: string
   /** 'none': text only; 'success': with the success icon (the default, as on the phone). */
@@ -7,16 +27,44 @@ export interface ToastOptions {
   duration?: number
 }
 
-export function showToast(_options: ToastOptions): void {}
-export function hideToast(): void {}
+/** One text toast at a time: a new one replaces the one on screen. */
+export function showToast(options: ToastOptions): void {
+  textToast?.close()
+  const handle = showVantToast({
+    type: options.icon === 'none' ? 'text' : 'success',
+    message: options.title,
+    duration: options.duration ?? 1500,
+    onClose: () => {
+      if (textToast === handle) textToast = null
+    },
+  })
+  textToast = handle
+}
+
+export function hideToast(): void {
+  textToast?.close()
+  textToast = null
+}
 
 export interface LoadingOptions {
   title?: string
+  /** Blocks taps on the page while the indicator shows. */
   mask?: boolean
 }
 
-export function showLoading(_options: LoadingOptions = {}): void {}
-export function hideLoading(): void {}
+export function showLoading(options: LoadingOptions = {}): void {
+  loadingToast?.close()
+  loadingToast = showLoadingToast({
+    message: options.title ?? '',
+    duration: 0,
+    forbidClick: options.mask ?? false,
+  })
+}
+
+export function hideLoading(): void {
+  loadingToast?.close()
+  loadingToast = null
+}
 
 export interface ModalOptions {
   title?: string
@@ -33,6 +81,28 @@ export interface ModalResult {
   cancel: boolean
 }
 
-export function showModal(_options: ModalOptions): Promise<ModalResult> {
-  return Promise.resolve({ confirm: false, cancel: true })
+// Vant has one dialog; a second question waits for the first answer instead of replacing it
+// (which would leave the first caller waiting forever).
+let modalQueue: Promise<unknown> = Promise.resolve()
+
+export function showModal(options: ModalOptions): Promise<ModalResult> {
+  const ask = (): Promise<ModalResult> => {
+    const open = options.showCancel === false ? showDialog : showConfirmDialog
+    return open({
+      title: options.title ?? '',
+      message: options.content ?? '',
+      cancelButtonText: options.cancelText ?? '取消',
+      confirmButtonText: options.confirmText ?? '确定',
+      cancelButtonColor: options.cancelColor,
+      confirmButtonColor: options.confirmColor,
+      // Answered by its buttons only, so the promise always settles.
+      closeOnPopstate: false,
+    }).then(
+      () => ({ confirm: true, cancel: false }),
+      () => ({ confirm: false, cancel: true }),
+    )
+  }
+  const answer = modalQueue.then(ask)
+  modalQueue = answer
+  return answer
 }

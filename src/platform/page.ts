@@ -1,21 +1,71 @@
-// STUB: owned by the app shell work; the signatures below are the contract.
-// Page hooks are registered from a page component's <script setup>, like Vue's own hooks.
+// Page hooks, registered from a page component's <script setup> like Vue's own hooks.
+// load(query) and show run before the page's child components are created, ready after
+// the page has mounted.
+import { inject } from 'vue'
+import { pageContextKey, type PageContext, type PageHooks } from './shell/pageContext'
+import { liveContexts, topContext } from './shell/navigator'
+
 export type PageQuery = Record<string, string>
+export { PageContext, pageContextKey } from './shell/pageContext'
 
-export function onLoad(_hook: (query: PageQuery) => void): void {}
-export function onShow(_hook: () => void): void {}
-export function onReady(_hook: () => void): void {}
-export function onHide(_hook: () => void): void {}
-export function onUnload(_hook: () => void): void {}
-export function onPullDownRefresh(_hook: () => void): void {}
-export function onReachBottom(_hook: () => void): void {}
-export function onPageScroll(_hook: (event: { scrollTop: number }) => void): void {}
+/** The page whose component (or a component inside it) is being set up. */
+export function usePageContext(): PageContext | null {
+  return inject(pageContextKey, null)
+}
+
+function register<K extends keyof PageHooks>(name: K, hook: PageHooks[K][number]): void {
+  // Outside a page (a component mounted on its own, as in a unit test) there is nothing to hook.
+  const context = usePageContext()
+  if (context) (context.hooks[name] as Array<typeof hook>).push(hook)
+}
+
+export function onLoad(hook: (query: PageQuery) => void): void {
+  register('load', hook)
+}
+export function onShow(hook: () => void): void {
+  register('show', hook)
+}
+export function onReady(hook: () => void): void {
+  register('ready', hook)
+}
+export function onHide(hook: () => void): void {
+  register('hide', hook)
+}
+export function onUnload(hook: () => void): void {
+  register('unload', hook)
+}
+export function onPullDownRefresh(hook: () => void): void {
+  register('pullDownRefresh', hook)
+}
+export function onReachBottom(hook: () => void): void {
+  register('reachBottom', hook)
+}
+export function onPageScroll(hook: (event: { scrollTop: number }) => void): void {
+  register('pageScroll', hook)
+}
 /** Return true to consume the back press. */
-export function onBackPress(_hook: () => boolean | void): void {}
+export function onBackPress(hook: () => boolean | void): void {
+  register('backPress', hook)
+}
 
-/** Stops the pull-down indicator of the page on screen. */
-export function stopPullDownRefresh(): void {}
+/** Stops the pull-down indicator (of the page on screen, and of any page still refreshing). */
+export function stopPullDownRefresh(): void {
+  for (const context of liveContexts()) context.stopRefresh()
+}
+
 /** Switches pull-down refresh of the page on screen on or off. */
-export function setPullDownRefresh(_enabled: boolean): void {}
-export function startPullDownRefresh(): void {}
-export function setNavigationBarTitle(_title: string): void {}
+export function setPullDownRefresh(enabled: boolean): void {
+  const top = topContext()
+  if (top) top.window.pullDownEnabled = enabled
+}
+
+/** Shows the indicator on the page on screen and runs its pull-down hook. */
+export function startPullDownRefresh(): void {
+  topContext()?.beginRefresh()
+}
+
+/** Sets the title of the page on screen; only the kit title bar shows it. */
+export function setNavigationBarTitle(title: string): void {
+  const top = topContext()
+  if (top) top.window.title = title
+}

@@ -1,4 +1,6 @@
-// STUB: owned by the app shell work; the signatures below are the contract.
+// The router pages call. A refusal shows nothing: the caller gets { ok: false, errMsg }.
+import { currentStack, navigateBack, navigatePush, navigateSwitchTab } from './shell/navigator'
+
 export interface RouteResult {
   ok: boolean
   errMsg: string
@@ -9,22 +11,33 @@ export interface StackEntry {
   path: string
   /** Query values, decoded once. */
   query: Record<string, string>
+  /** Tells two opened copies of one page apart. */
+  id: number
 }
 
-/** Opens a page above the current one. Relative urls resolve against the current page's folder. */
-export function push(_url: string): Promise<RouteResult> {
-  return Promise.resolve({ ok: false, errMsg: 'not built yet' })
+/**
+ * Opens a page above the current one. Relative urls resolve against the current page's
+ * folder. Refused for the tab pages, unknown or unbuilt paths, and ignored (not ok) when
+ * the page on top has the same path and query.
+ */
+export function push(url: string): Promise<RouteResult> {
+  return Promise.resolve(navigatePush(url))
 }
 
-/** Shows a tab page (or the path a tab item currently points at), clearing pushed pages. */
-export function switchTab(_url: string): Promise<RouteResult> {
-  return Promise.resolve({ ok: false, errMsg: 'not built yet' })
+/**
+ * Shows a tab page (or the path a tab item currently points at), clearing pushed pages.
+ * Each tab path keeps one live page.
+ */
+export function switchTab(url: string): Promise<RouteResult> {
+  return Promise.resolve(navigateSwitchTab(url))
 }
 
-export function back(_delta = 1): Promise<RouteResult> {
-  return Promise.resolve({ ok: false, errMsg: 'not built yet' })
+/** Closes `delta` pages (at most down to the tab page). */
+export function back(delta = 1): Promise<RouteResult> {
+  return Promise.resolve(navigateBack(delta))
 }
 
+/** The page stack, bottom first; the last entry is the page on screen. */
 export function stack(): StackEntry[] {
-  return []
+  return currentStack()
 }

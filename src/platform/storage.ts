@@ -36,12 +36,14 @@ export function setStorage(options: SetStorageOptions): Promise<boolean> {
     setTimeout(() => {
       try {
         setStorageSync(options.key, options.data)
-        options.success?.()
-        resolve(true)
       } catch (error) {
         options.fail?.(error)
         resolve(false)
+        return
       }
+      // Outside the try: a throwing success handler must not also report a failed write.
+      resolve(true)
+      options.success?.()
     }, 0)
   })
 }

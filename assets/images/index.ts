@@ -1,0 +1,21 @@
+// Every picture the app ships, by area. `npm run images` renders this list into public/.
+import { appPictures } from './app'
+import { bossPictures } from './boss'
+import { commonPictures } from './common'
+import { homePictures } from './home'
+import type { PictureSource } from './kit'
+import { memberPictures } from './member'
+import { minePictures } from './mine'
+import { moneyPictures } from './money'
+import { tabbarPictures } from './tabbar'
+
+export const pictureSources: PictureSource[] = [
+  ...appPictures,
+  ...tabbarPictures,
+  ...commonPictures,
+  ...homePictures,
+  ...minePictures,
+  ...moneyPictures,
+  ...memberPictures,
+  ...bossPictures,
+]

@@ -1,0 +1,223 @@
+// One fresh stand-in backend and one phone-sized chromium per test file.
+//
+//   const h = await startHarness()        // in before()
+//   await h.open()                        // the app at the home tab
+//   await h.seam('request', 'api/Home/GetInfo')
+//   const [entry] = await h.journal('api/Home/GetInfo')
+//   await h.close()                       // in after()
+import { existsSync, mkdirSync } from 'node:fs'
+import type { AddressInfo } from 'node:net'
+import { fileURLToPath } from 'node:url'
+import type { FastifyInstance } from 'fastify'
+import type { Browser, BrowserContext, Page } from 'playwright-core'
+import { createApp } from '../mock-server/app'
+import type { Envelope } from '../mock-server/core/envelope'
+import type { JournalEntry } from '../mock-server/core/controls'
+import { seed, type MockState } from '../mock-server/data/state'
+import { launchChromium, phoneContext } from './browser'
+
+export type { JournalEntry }
+
+const root = fileURLToPath(new URL('..', import.meta.url))
+export const appDir = `${root}dist-e2e/`
+export const artifactsDir = `${root}.e2e-artifacts/`
+
+/** The shell marks its tab bar with this attribute; the benchmark waits for the same element. */
+export const tabBarSelector = 'nav.tab-bar'
+
+export interface ConsoleRecord {
+  type: string
+  text: string
+}
+
+export type Settled<T> = { status: 'fulfilled'; value: T } | { status: 'rejected'; reason: unknown }
+
+export interface HarnessOptions {
+  /** The state the stand-in starts from (and resets to); the demo seed by default. */
+  seed?: () => MockState
+}
+
+export interface ForcedReply {
+  code: number
+  message?: string
+  data?: unknown
+}
+
+export class Harness {
+  /** Everything the page wrote to the console since the page was opened. */
+  readonly consoleMessages: ConsoleRecord[] = []
+  /** Uncaught errors of the page. */
+  readonly pageErrors: string[] = []
+  context!: BrowserContext
+  page!: Page
+
+  constructor(
+    readonly server: FastifyInstance,
+    readonly browser: Browser,
+    /** "http://127.0.0.1:<port>", no trailing slash. */
+    readonly origin: string,
+    /** Lines the stand-in logged (captchas, server errors). */
+    readonly serverLog: string[],
+  ) {}
+
+  /** A fresh browser context (empty storage) and page; the records start over. */
+  async newPage(): Promise<Page> {
+    await this.context?.close()
+    this.context = await phoneContext(this.browser)
+    this.page = await this.context.newPage()
+    this.consoleMessages.length = 0
+    this.pageErrors.length = 0
+    this.page.on('console', (message) => {
+      this.consoleMessages.push({ type: message.type(), text: message.text() })
+    })
+    this.page.on('pageerror', (error) => {
+      this.pageErrors.push(error.stack ?? error.message)
+    })
+    return this.page
+  }
+
+  /**
+   * Opens the app, optionally at a page ("/pages/login/login?x=1"), and waits until the test
+   * seams are in place. Storage set through `page.addInitScript` before this call is seen at start.
+   */
+  async open(route = ''): Promise<Page> {
+    const hash = route ? `#${route.startsWith('/') ? route : `/${route}`}` : ''
+    await this.page.goto(`${this.origin}/${hash}`)
+    await this.page.waitForFunction(() => {
+      const seams = (window as unknown as { __quelvi?: Record<string, unknown> }).__quelvi
+      return seams !== undefined && 'stack' in seams
+    })
+    return this.page
+  }
+
+  /** Calls a test seam of the page (a function seam with `args`, or reads a value seam). */
+  async seam<T = unknown>(name: string, ...args: unknown[]): Promise<T> {
+    const settled = await this.seamSettled<T>(name, ...args)
+    if (settled.status === 'rejected') {
+      throw Object.assign(new Error(`seam ${name} rejected: ${JSON.stringify(settled.reason)}`), {
+        reason: settled.reason,
+      })
+    }
+    return settled.value
+  }
+
+  /** Like `seam`, but reports a rejection (a 401 of the request client, say) as a value. */
+  seamSettled<T = unknown>(name: string, ...args: unknown[]): Promise<Settled<T>> {
+    return this.page.evaluate(
+      async ({ name, args }) => {
+        const seams = (window as unknown as { __quelvi?: Record<string, unknown> }).__quelvi
+        if (!seams || !(name in seams)) throw new Error(`no test seam "${name}" in this build`)
+        const seam = seams[name]
+        if (typeof seam !== 'function') return { status: 'fulfilled' as const, value: seam as T }
+        try {
+          return { status: 'fulfilled' as const, value: (await seam(...args)) as T }
+        } catch (reason) {
+          const plain =
+            reason instanceof Error ? { name: reason.name, message: reason.message } : reason
+          return { status: 'rejected' as const, reason: plain }
+        }
+      },
+      { name, args },
+    )
+  }
+
+  /** Calls a test control of the stand-in and returns its data; a refusal throws. */
+  async control<T = unknown>(method: 'GET' | 'POST' | 'DELETE', name: string, body?: unknown) {
+    const response = await fetch(`${this.origin}/mock/${name}`, {
+      method,
+      headers: body === undefined ? {} : { 'content-type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    })
+    const envelope = (await response.json()) as Envelope<T>
+    if (envelope.code !== 200)
+      throw new Error(`/mock/${name}: ${envelope.code} ${envelope.message}`)
+    return envelope.data
+  }
+
+  /** The API requests the stand-in received, oldest first; `path` may end in "*". */
+  journal(path?: string): Promise<JournalEntry[]> {
+    const query = path ? `?path=${encodeURIComponent(path)}` : ''
+    return this.control<JournalEntry[]>('GET', `journal${query}`)
+  }
+
+  async clearJournal(): Promise<void> {
+    await this.control('DELETE', 'journal')
+  }
+
+  /** Waits until `count` requests for `path` have reached the stand-in, and returns them. */
+  async waitForRequests(path: string, count = 1, timeout = 5000): Promise<JournalEntry[]> {
+    const deadline = Date.now() + timeout
+    for (;;) {
+      const entries = await this.journal(path)
+      if (entries.length >= count) return entries
+      if (Date.now() > deadline) {
+        throw new Error(`${path}: ${entries.length} of ${count} requests after ${timeout} ms`)
+      }
+      await new Promise((resolve) => setTimeout(resolve, 50))
+    }
+  }
+
+  /** A fresh seed; delays, forced replies and the journal are cleared too. */
+  async reset(): Promise<void> {
+    await this.control('POST', 'reset')
+  }
+
+  async delay(path: string, ms: number, times?: number): Promise<void> {
+    await this.control('POST', 'delay', { path, ms, times })
+  }
+
+  async force(path: string, reply: ForcedReply, times?: number): Promise<void> {
+    await this.control('POST', 'force', { path, ...reply, times })
+  }
+
+  async clearForce(path?: string): Promise<void> {
+    await this.control('DELETE', `force${path ? `?path=${encodeURIComponent(path)}` : ''}`)
+  }
+
+  /** Sets a value in the stand-in's state by dotted path ("home.hasUpdate"). */
+  async set(path: string, value: unknown): Promise<void> {
+    await this.control('POST', 'set', { path, value })
+  }
+
+  get<T = unknown>(path = ''): Promise<T> {
+    return this.control<T>('GET', `get?path=${encodeURIComponent(path)}`)
+  }
+
+  /** Saves a screenshot under .e2e-artifacts/ and returns its path. */
+  async screenshot(name: string): Promise<string> {
+    mkdirSync(artifactsDir, { recursive: true })
+    const path = `${artifactsDir}${name.replace(/[^\w.-]+/g, '_')}.png`
+    await this.page.screenshot({ path })
+    return path
+  }
+
+  async close(): Promise<void> {
+    await this.browser.close().catch(() => {})
+    await this.server.close()
+  }
+}
+
+export async function startHarness(options: HarnessOptions = {}): Promise<Harness> {
+  if (!existsSync(`${appDir}index.html`)) {
+    throw new Error('dist-e2e/ has no test build: run `npm run build:test` first')
+  }
+  const reseed = options.seed ?? seed
+  const serverLog: string[] = []
+  const server = createApp(
+    reseed(),
+    { testMode: true, appDir },
+    { seed: reseed, log: (line) => serverLog.push(line) },
+  )
+  await server.listen({ port: 0, host: '127.0.0.1' })
+  const { port } = server.server.address() as AddressInfo
+  let browser: Browser
+  try {
+    browser = await launchChromium()
+  } catch (error) {
+    await server.close()
+    throw error
+  }
+  const harness = new Harness(server, browser, `http://127.0.0.1:${port}`, serverLog)
+  await harness.newPage()
+  return harness
+}

@@ -1,0 +1,167 @@
+// The stand-in backend, built but not listening: main.ts, dev.ts, the end-to-end harness and the
+// in-process tests all start from here.
+import { existsSync } from 'node:fs'
+import { join } from 'node:path'
+import Fastify, { type FastifyError, type FastifyInstance, type FastifyRequest } from 'fastify'
+import formbody from '@fastify/formbody'
+import multipart from '@fastify/multipart'
+import fastifyStatic from '@fastify/static'
+import { fail, ReplyError, type Envelope } from './core/envelope'
+import { Controls } from './core/controls'
+import { tokenOf } from './core/auth'
+import { memberByToken, seed, type MockState } from './data/state'
+import { routeModules } from './routes'
+import { registerServerPages } from './routes/pages'
+import { registerTestControls } from './routes/testControls'
+import type { RouteContext, RouteModule, ServerOptions } from './routes/types'
+
+export interface AppSetup {
+  /** The route modules to register; every backend area by default. */
+  routes?: RouteModule[]
+  /** Where `ctx.log` and server errors go; the console by default. */
+  log?: (line: string) => void
+  /** What a reset seeds from. */
+  seed?: () => MockState
+}
+
+const uploadLimit = 10 * 1024 * 1024
+
+function isApi(url: string): boolean {
+  return url === '/api' || url.startsWith('/api/') || url.startsWith('/api?')
+}
+
+function speaksEnvelope(url: string): boolean {
+  return isApi(url) || url.startsWith('/mock/')
+}
+
+/** JSON bodies are read leniently: an empty body is {}, anything else must parse. */
+function parseJson(text: string): unknown {
+  if (text.trim() === '') return {}
+  try {
+    return JSON.parse(text)
+  } catch {
+    throw new ReplyError('请求数据格式有误', 400)
+  }
+}
+
+function envelopeForError(error: FastifyError | Error): Envelope<null> {
+  if (error instanceof ReplyError) return fail(error.message, error.code)
+  const status = (error as FastifyError).statusCode
+  if (status !== undefined && status >= 400 && status < 500) return fail('请求数据有误', 400)
+  return fail('服务器繁忙，请稍后再试', 500)
+}
+
+export function createApp(
+  initial: MockState,
+  options: ServerOptions,
+  setup: AppSetup = {},
+): FastifyInstance {
+  const log = setup.log ?? ((line: string) => console.log(line))
+  const reseed = setup.seed ?? seed
+  const holder = { state: initial }
+  const controls = new Controls()
+
+  const ctx: RouteContext = {
+    get state() {
+      return holder.state
+    },
+    options,
+    memberOf(request: FastifyRequest) {
+      const token = tokenOf(request)
+      return token ? memberByToken(holder.state, token) : null
+    },
+    log,
+  }
+
+  const app = Fastify({ logger: false, bodyLimit: uploadLimit })
+
+  app.removeContentTypeParser(['application/json', 'text/plain'])
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, body, done) => {
+    try {
+      done(null, parseJson(body as string))
+    } catch (error) {
+      done(error as Error, undefined)
+    }
+  })
+  // A body of any other type is kept as text, or as JSON when it is JSON.
+  app.addContentTypeParser('*', { parseAs: 'string' }, (_request, body, done) => {
+    const text = body as string
+    try {
+      done(null, text.trim() === '' ? {} : JSON.parse(text))
+    } catch {
+      done(null, text)
+    }
+  })
+  app.register(formbody)
+  app.register(multipart, { limits: { fileSize: uploadLimit, files: 1 } })
+
+  app.addHook('preValidation', async (request) => {
+    if (request.body === undefined && request.method !== 'GET' && !request.isMultipart()) {
+      request.body = {}
+    }
+  })
+
+  if (options.testMode) {
+    app.addHook('preValidation', async (request) => {
+      if (isApi(request.url)) controls.record(request)
+    })
+    app.addHook('preHandler', async (request, reply) => {
+      if (!isApi(request.url)) return
+      const ms = controls.takeDelay(request.url)
+      if (ms > 0) await new Promise((resolve) => setTimeout(resolve, ms))
+      const forced = controls.takeForce(request.url)
+      if (forced) return reply.send(forced)
+    })
+  }
+
+  app.setErrorHandler((error: FastifyError, request, reply) => {
+    const envelope = envelopeForError(error)
+    if (envelope.code === 500)
+      log(`[mock] ${request.method} ${request.url}: ${error.stack ?? error}`)
+    if (speaksEnvelope(request.url)) return reply.code(200).send(envelope)
+    return reply
+      .code(error.statusCode ?? 500)
+      .type('text/plain; charset=utf-8')
+      .send(envelope.message)
+  })
+
+  app.setNotFoundHandler((request, reply) => {
+    if (isApi(request.url)) return reply.code(200).send(fail('接口不存在', 404))
+    return reply.code(404).type('text/plain; charset=utf-8').send('Not Found')
+  })
+
+  registerServerPages(app)
+  if (options.testMode) {
+    registerTestControls(app, ctx, {
+      controls,
+      reset: () => {
+        holder.state = reseed()
+      },
+    })
+  }
+
+  const modules = setup.routes ?? routeModules
+  app.register(async (api) => {
+    for (const module of modules) module(api, ctx)
+  })
+
+  if (options.appDir && existsSync(options.appDir)) {
+    app.register(fastifyStatic, {
+      root: options.appDir,
+      prefix: '/',
+      setHeaders(reply, path) {
+        // Hashed assets may be cached; the index must always be fresh after a rebuild.
+        if (path.endsWith('.html')) reply.header('cache-control', 'no-cache')
+      },
+    })
+    // Browsers ask for an icon the app does not have; "no content" keeps their consoles quiet.
+    const appDir = options.appDir
+    app.get('/favicon.ico', (_request, reply) =>
+      existsSync(join(appDir, 'favicon.ico'))
+        ? reply.sendFile('favicon.ico')
+        : reply.code(204).send(),
+    )
+  }
+
+  return app
+}

@@ -1,0 +1,31 @@
+// The sign-in token travels as "Authorization: Bearer <URL-encoded token>"; an empty header means
+// signed out. Routes that need a member wrap their handler in `withMember`.
+import type { FastifyRequest } from 'fastify'
+import type { Member } from '../data/state'
+import type { RouteContext } from '../routes/types'
+import { unauthorized, type Envelope } from './envelope'
+
+export function tokenOf(request: FastifyRequest): string | null {
+  const header = request.headers.authorization
+  if (typeof header !== 'string') return null
+  const match = /^Bearer\s+(\S+)\s*$/i.exec(header.trim())
+  if (!match) return null
+  try {
+    return decodeURIComponent(match[1])
+  } catch {
+    return null
+  }
+}
+
+export type MemberHandler = (
+  request: FastifyRequest,
+  member: Member,
+) => Envelope | Promise<Envelope>
+
+/** A handler that answers 401 unless the request carries the token of a signed-in member. */
+export function withMember(ctx: RouteContext, handler: MemberHandler) {
+  return (request: FastifyRequest): Envelope | Promise<Envelope> => {
+    const member = ctx.memberOf(request)
+    return member ? handler(request, member) : unauthorized()
+  }
+}

@@ -1,0 +1,171 @@
+// Equity cards: bought with available points, offered for sale, given to other members. Frozen
+// cards (locked ones among them) are held but cannot be offered or given.
+import type { MockState } from './state'
+import { before, localIso, newestFirst, nextId } from './shared'
+
+/** 0 a plain movement, 1 offered for sale and not sold yet, 2 sold. */
+export type DealStatus = 0 | 1 | 2
+
+export interface EquityAccount {
+  /** Cards held, frozen ones included. */
+  balance: number
+  /** Cards sold so far. */
+  transform: number
+  freeze: number
+  /** Locked cards, part of the frozen ones. */
+  lockEquity: number
+}
+
+export interface EquityEntry {
+  id: number
+  memberId: number
+  /** Signed card count. */
+  value: number
+  type: string
+  createTime: string
+  dealStatus: DealStatus
+}
+
+export interface EquityConfig {
+  /** Yuan one card is worth (the summary's "≈ … 元"). */
+  cardValue: number
+  /** Yuan paid per card sold, and the sale fee in percent. */
+  salePrice: number
+  saleCharge: number
+  /** Available points one card costs. */
+  pointsPerCard: number
+  agreement: string
+}
+
+export interface EquityState {
+  config: EquityConfig
+  accounts: Map<number, EquityAccount>
+  entries: EquityEntry[]
+}
+
+export function equityOf(state: MockState, memberId: number): EquityAccount {
+  let account = state.equity.accounts.get(memberId)
+  if (!account) {
+    account = { balance: 0, transform: 0, freeze: 0, lockEquity: 0 }
+    state.equity.accounts.set(memberId, account)
+  }
+  return account
+}
+
+export const usableCards = (account: EquityAccount) => account.balance - account.freeze
+
+export function equityInfo(state: MockState, memberId: number) {
+  const account = equityOf(state, memberId)
+  return {
+    money: Math.round(account.balance * state.equity.config.cardValue * 100) / 100,
+    balance: account.balance,
+    transform: account.transform,
+    freeze: account.freeze,
+    lockEquity: account.lockEquity,
+  }
+}
+
+export function transferEquityInfo(state: MockState) {
+  const { salePrice, saleCharge, agreement } = state.equity.config
+  return { money: salePrice, charge: saleCharge, agreement }
+}
+
+export function addCards(
+  state: MockState,
+  memberId: number,
+  count: number,
+  type: string,
+  now = new Date(),
+  dealStatus: DealStatus = 0,
+): EquityEntry {
+  const account = equityOf(state, memberId)
+  account.balance += count
+  const entry = {
+    id: nextId(state.equity.entries),
+    memberId,
+    value: count,
+    type,
+    createTime: localIso(now),
+    dealStatus,
+  }
+  state.equity.entries.push(entry)
+  return entry
+}
+
+/** Takes usable cards; a refusal (and nothing taken) when too few are usable. */
+export function takeCards(
+  state: MockState,
+  memberId: number,
+  count: number,
+  type: string,
+  now = new Date(),
+  dealStatus: DealStatus = 0,
+): string | null {
+  const account = equityOf(state, memberId)
+  if (!Number.isInteger(count) || count <= 0) return '数量须为正整数'
+  if (count > usableCards(account)) return '可用权益卡不足'
+  account.balance -= count
+  state.equity.entries.push({
+    id: nextId(state.equity.entries),
+    memberId,
+    value: -count,
+    type,
+    createTime: localIso(now),
+    dealStatus,
+  })
+  return null
+}
+
+export function equityLedger(state: MockState, memberId: number) {
+  return newestFirst(state.equity.entries.filter((entry) => entry.memberId === memberId)).map(
+    ({ id, value, type, createTime, dealStatus }) => ({ id, value, type, createTime, dealStatus }),
+  )
+}
+
+// Seed
+
+export function seedEquity(now: Date): EquityState {
+  const rows: [
+    memberId: number,
+    value: number,
+    type: string,
+    dealStatus: DealStatus,
+    daysAgo: number,
+  ][] = [
+    [1, 5, '积分兑换', 0, 90],
+    [1, 4, '积分兑换', 0, 70],
+    [1, -3, '转让权益卡', 2, 60],
+    [1, 3, '受赠权益卡', 0, 50],
+    [1, -1, '转赠权益卡', 0, 41],
+    [1, 2, '积分兑换', 0, 33],
+    [1, 1, '推荐奖励', 0, 25],
+    [1, -2, '转让权益卡', 1, 6],
+    [1, 2, '积分兑换', 0, 4],
+    [1, 1, '签到奖励', 0, 2],
+    [1, 2, '积分兑换', 0, 1],
+    [2, 1, '受赠权益卡', 0, 41],
+    [2, 2, '积分兑换', 0, 12],
+  ]
+  return {
+    config: {
+      cardValue: 100,
+      salePrice: 95,
+      saleCharge: 5,
+      pointsPerCard: 1000,
+      agreement:
+        '1. 转让的权益卡挂单后进入交易中，成交前可随时撤回；\n2. 成交后按每张权益卡的转让价格扣除手续费后计入余额；\n3. 冻结及锁定中的权益卡不可转让。',
+    },
+    accounts: new Map([
+      [1, { balance: 12, transform: 3, freeze: 2, lockEquity: 1 }],
+      [2, { balance: 3, transform: 0, freeze: 0, lockEquity: 0 }],
+    ]),
+    entries: rows.map(([memberId, value, type, dealStatus, daysAgo], index) => ({
+      id: index + 1,
+      memberId,
+      value,
+      type,
+      createTime: before(now, daysAgo, index % 6),
+      dealStatus,
+    })),
+  }
+}

@@ -1,0 +1,290 @@
+// Points-mall orders (order type 0), their prices and logistics. Mall orders and exchange-zone
+// orders share one id space, because "api/Order/Detail" answers for both kinds.
+import type { MockState } from './state'
+import type { Receiver } from './addresses'
+import type { MallProduct, ProductSpec } from './catalogue'
+import { addPoints, addYuan, demoPic, localIso, nextId } from './shared'
+
+/** 0 待付款, 1 待发货, 2 待收货, 3 已完成, 4 已关闭, 5 售后. */
+export type OrderStatus = 0 | 1 | 2 | 3 | 4 | 5
+export const statusText = ['待付款', '待发货', '待收货', '已完成', '已关闭', '售后'] as const
+
+/** 0 balance, 1 Alipay app, 2 WeChat app (recharge), 3 outside cashier, 5 payment app. */
+export type PayType = 0 | 1 | 2 | 3 | 5
+
+export interface PayChannel {
+  payType: PayType
+  /** With pay type 3: 0 Alipay, 1 WeChat, 2 UnionPay. */
+  thirdPayType?: 0 | 1 | 2
+  /** With pay type 5: 0 Alipay, 1 WeChat. */
+  yiPayType?: 0 | 1
+}
+
+export interface OrderItem {
+  productId: number
+  productSpecId: number
+  productPic: string
+  productName: string
+  productAttr: string
+  productPrice: number
+  productQuantity: number
+  productIntegral: number
+  awardIntegral: number
+}
+
+export interface MallOrder extends Receiver {
+  id: number
+  memberId: number
+  orderSn: string
+  orderType: 0
+  status: OrderStatus
+  items: OrderItem[]
+  totalAmount: number
+  totalIntegral: number
+  freightAmount: number
+  /** Cash to pay (or paid) in yuan. */
+  payAmount: number
+  /** Available points paid. */
+  actualIntegral: number
+  /** Consumption points paid. */
+  actualPayIntegral: number
+  awardIntegral: number
+  /** Null until the member picks a channel. */
+  channel: PayChannel | null
+  note: string
+  createTime: string
+  paymentTime: string
+  deliveryCompany: string
+  deliverySn: string
+  deliveryTime: string
+}
+
+export function payTypeText(channel: PayChannel | null): string {
+  if (!channel) return '未支付'
+  switch (channel.payType) {
+    case 0:
+      return '余额支付'
+    case 1:
+      return '支付宝支付'
+    case 2:
+      return '微信支付'
+    case 3:
+      return ['支付宝支付', '微信支付', '银联支付'][channel.thirdPayType ?? 0]
+    case 5:
+      return channel.yiPayType === 1 ? '微信支付' : '支付宝支付'
+  }
+}
+
+export function mallOrdersOf(
+  state: MockState,
+  memberId: number,
+  status?: OrderStatus,
+): MallOrder[] {
+  return state.orders
+    .filter(
+      (order) => order.memberId === memberId && (status === undefined || order.status === status),
+    )
+    .sort((a, b) => b.createTime.localeCompare(a.createTime) || b.id - a.id)
+}
+
+export function findMallOrder(state: MockState, memberId: number, id: number): MallOrder | null {
+  return state.orders.find((order) => order.id === id && order.memberId === memberId) ?? null
+}
+
+export function nextOrderId(state: MockState): number {
+  return Math.max(nextId(state.orders, 10001), nextId(state.group.orders, 10001))
+}
+
+export function orderSn(now: Date, id: number): string {
+  return `QL${localIso(now).replace(/\D/g, '')}${String(id).padStart(6, '0')}`
+}
+
+export function orderRow(order: MallOrder) {
+  return {
+    id: order.id,
+    orderSn: order.orderSn,
+    status: order.status,
+    statusStr: statusText[order.status],
+    items: order.items,
+    num: order.items.reduce((sum, item) => sum + item.productQuantity, 0),
+    payAmount: order.payAmount,
+    actualTotalIntegral: addPoints(order.actualIntegral, order.actualPayIntegral),
+    awardIntegral: order.awardIntegral,
+  }
+}
+
+export function orderDetail(order: MallOrder) {
+  return {
+    ...orderRow(order),
+    totalAmount: order.totalAmount,
+    totalIntegral: order.totalIntegral,
+    freightAmount: order.freightAmount,
+    actualIntegral: order.actualIntegral,
+    actualPayIntegral: order.actualPayIntegral,
+    payTypeStr: payTypeText(order.channel),
+    createTime: order.createTime,
+    paymentTime: order.paymentTime,
+    receiverName: order.receiverName,
+    receiverPhone: order.receiverPhone,
+    receiverProvince: order.receiverProvince,
+    receiverCity: order.receiverCity,
+    receiverRegioni: order.receiverRegioni,
+    receiverDetailAddress: order.receiverDetailAddress,
+    deliveryCompany: order.deliveryCompany,
+    deliverySn: order.deliverySn,
+    note: order.note,
+    orderType: order.orderType,
+    payType: order.channel?.payType ?? null,
+  }
+}
+
+export const freeFreightFrom = 99
+export const freight = 8
+
+/**
+ * What a set of lines costs: goods total, freight (free from 99 yuan), the points it requires and
+ * awards, and how the required points are taken: consumption points first, then available ones.
+ * `pointsShort` is true when the member holds too few.
+ */
+export function priceLines(
+  lines: { product: MallProduct; spec: ProductSpec; quantity: number }[],
+  held: { available: number; consumption: number },
+) {
+  const totalAmount = addYuan(...lines.map((line) => line.product.price * line.quantity))
+  const totalIntegral = addPoints(...lines.map((line) => line.spec.integral * line.quantity))
+  const totalAwardIntegral = addPoints(
+    ...lines.map((line) => line.spec.awardIntegral * line.quantity),
+  )
+  const freightAmount = lines.length === 0 || totalAmount >= freeFreightFrom ? 0 : freight
+  const actualPayIntegral = Math.min(totalIntegral, held.consumption)
+  const actualIntegral = Math.min(addPoints(totalIntegral, -actualPayIntegral), held.available)
+  return {
+    totalAmount,
+    totalIntegral,
+    totalAwardIntegral,
+    freightAmount,
+    actualIntegral,
+    actualPayIntegral,
+    actualPayAmount: addYuan(totalAmount, freightAmount),
+    pointsShort: addPoints(actualIntegral, actualPayIntegral) < totalIntegral,
+  }
+}
+
+export function orderItem(product: MallProduct, spec: ProductSpec, quantity: number): OrderItem {
+  return {
+    productId: product.id,
+    productSpecId: spec.id,
+    productPic: product.pic,
+    productName: product.name,
+    productAttr: spec.attr,
+    productPrice: product.price,
+    productQuantity: quantity,
+    productIntegral: spec.integral,
+    awardIntegral: spec.awardIntegral,
+  }
+}
+
+/** The logistics record of a shipped order, newest event first. */
+export function logisticsOf(
+  order: Pick<
+    MallOrder,
+    | 'status'
+    | 'deliveryCompany'
+    | 'deliverySn'
+    | 'deliveryTime'
+    | 'receiverCity'
+    | 'receiverRegioni'
+  >,
+) {
+  if (!order.deliverySn) return null
+  const shipped = new Date(order.deliveryTime)
+  const at = (hours: number) => {
+    const iso = localIso(new Date(shipped.getTime() + hours * 3_600_000))
+    return { time: iso.replace('T', ' '), timeArr: [iso.slice(0, 10), iso.slice(11)] }
+  }
+  const events = [
+    { ...at(0), context: '商家已发货，快递员已揽收', location: '杭州市' },
+    { ...at(9), context: '快件已到达【杭州转运中心】，正发往下一站', location: '杭州市' },
+    {
+      ...at(20),
+      context: `快件已到达【${order.receiverCity}转运中心】`,
+      location: order.receiverCity,
+    },
+    {
+      ...at(30),
+      context: '快递员正在派送中，请保持电话畅通',
+      location: order.receiverRegioni,
+      tel: '95338',
+    },
+  ]
+  const received = order.status === 3 || order.status === 5
+  if (received)
+    events.push({ ...at(34), context: '快件已签收，签收人：本人', location: order.receiverRegioni })
+  return {
+    delivery_status: received ? 3 : 1,
+    post_name: order.deliveryCompany,
+    logo: demoPic('logo-express'),
+    exp_phone: '95338',
+    post_no: order.deliverySn,
+    addr: `${order.receiverCity}${order.receiverRegioni}`,
+    post_status: received ? '已签收' : '运输中',
+    list: events.reverse(),
+  }
+}
+
+// Seed
+
+/** Member 1 has orders in every status, more than a page of completed ones. */
+export function seedOrders(
+  now: Date,
+  products: MallProduct[],
+  receivers: Map<number, Receiver>,
+): MallOrder[] {
+  const plan: OrderStatus[] = [0, 0, 1, 1, 2, 2, 3, 3, 3, 3, 3, 3, 3, 3, 3, 3, 3, 3, 4, 4, 5]
+  const orders: MallOrder[] = []
+  const make = (memberId: number, status: OrderStatus, index: number, daysAgo: number) => {
+    const id = 10001 + orders.length
+    const receiver = receivers.get(memberId)
+    if (!receiver) throw new Error(`seed: member ${memberId} has no address`)
+    const first = products[(index * 7) % products.length]
+    const second = products[(index * 7 + 3) % products.length]
+    const lines = [{ product: first, spec: first.specs[0], quantity: 1 + (index % 2) }]
+    if (index % 3 === 0) lines.push({ product: second, spec: second.specs[0], quantity: 1 })
+    const price = priceLines(lines, { available: 1e9, consumption: 0 })
+    const created = new Date(now.getTime() - daysAgo * 86_400_000 - index * 3_600_000)
+    const paid = status !== 0 && status !== 4
+    const shipped = status === 2 || status === 3 || status === 5
+    const channel: PayChannel | null = paid
+      ? index % 4 === 1
+        ? { payType: 1 }
+        : { payType: 0 }
+      : null
+    orders.push({
+      id,
+      memberId,
+      orderSn: orderSn(created, id),
+      orderType: 0,
+      status,
+      items: lines.map((line) => orderItem(line.product, line.spec, line.quantity)),
+      totalAmount: price.totalAmount,
+      totalIntegral: price.totalIntegral,
+      freightAmount: price.freightAmount,
+      payAmount: price.actualPayAmount,
+      actualIntegral: price.actualIntegral,
+      actualPayIntegral: price.actualPayIntegral,
+      awardIntegral: price.totalAwardIntegral,
+      channel,
+      note: '',
+      createTime: localIso(created),
+      paymentTime: paid ? localIso(new Date(created.getTime() + 120_000)) : '',
+      deliveryCompany: shipped ? '顺丰速运' : '',
+      deliverySn: shipped ? `SF14${String(73_000_000 + id * 131).padStart(10, '0')}` : '',
+      deliveryTime: shipped ? localIso(new Date(created.getTime() + 86_400_000)) : '',
+      ...receiver,
+    })
+  }
+  plan.forEach((status, index) => make(1, status, index, status === 0 ? 0 : 3 + index * 2))
+  make(2, 3, 21, 12)
+  make(2, 1, 22, 1)
+  return orders
+}

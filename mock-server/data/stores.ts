@@ -1,0 +1,211 @@
+// Stores of the partner chain Tolvasa and the dividend shares members take in them with points.
+// An exchange pays the store's price in points, locked ones first, then consumption, then
+// available points, and waits for review before its share counts.
+import type { MockState } from './state'
+import type { PointsAccount } from './points'
+import { findMember } from './members'
+import { addPoints, before, demoPic, newestFirst } from './shared'
+
+/** 0 direct ("直营店"), 1 joint ("合营店"). */
+export type StoreType = 0 | 1
+export const storeTypeText = ['直营店', '合营店'] as const
+
+export interface TolvasaStore {
+  id: number
+  type: StoreType
+  name: string
+  icon: string
+  address: string
+  /** Points one exchange costs and the share (percent) it gives. */
+  integral: number
+  percent: number
+}
+
+export interface StoreShare {
+  id: number
+  memberId: number
+  storeId: number
+  /** Share gained in percent; negative for a share given back. */
+  percent: number
+  integral: number
+  integralConsume: number
+  integralLock: number
+  /** 0 waiting for review, 1 passed. */
+  status: 0 | 1
+  wx: string
+  createTime: string
+}
+
+export interface StoresState {
+  stores: TolvasaStore[]
+  shares: StoreShare[]
+}
+
+export function findStore(state: MockState, id: number): TolvasaStore | null {
+  return state.stores.stores.find((store) => store.id === id) ?? null
+}
+
+export function storesOf(state: MockState, type: unknown): TolvasaStore[] {
+  return state.stores.stores.filter((store) => store.type === Number(type))
+}
+
+export function storeRow(store: TolvasaStore) {
+  return {
+    id: store.id,
+    icon: store.icon,
+    name: store.name,
+    integral: store.integral,
+    address: store.address,
+  }
+}
+
+/** The store and its holders, one row per member with their passed shares summed. */
+export function storeDetail(state: MockState, storeId: number) {
+  const store = findStore(state, storeId)
+  if (!store) return null
+  const holders = new Map<number, { integral: number; percent: number }>()
+  for (const share of state.stores.shares) {
+    if (share.storeId !== storeId || share.status !== 1) continue
+    const sum = holders.get(share.memberId) ?? { integral: 0, percent: 0 }
+    sum.integral = addPoints(
+      sum.integral,
+      share.integral,
+      share.integralConsume,
+      share.integralLock,
+    )
+    sum.percent = addPoints(sum.percent, share.percent)
+    holders.set(share.memberId, sum)
+  }
+  return {
+    store: { icon: store.icon, name: store.name, integral: store.integral },
+    list: [...holders].map(([memberId, sum]) => {
+      const member = findMember(state, memberId)
+      return {
+        icon: member?.icon ?? '',
+        nickname: member?.nickname ?? '',
+        integral: sum.integral,
+        percent: sum.percent,
+      }
+    }),
+  }
+}
+
+function sharesOf(state: MockState, memberId: number, type: StoreType): StoreShare[] {
+  return state.stores.shares.filter(
+    (share) => share.memberId === memberId && findStore(state, share.storeId)?.type === type,
+  )
+}
+
+/** Entry 0 the direct stores, entry 1 the joint ones: the client reads them by position. */
+export function stockSummary(state: MockState, memberId: number) {
+  return ([0, 1] as const).map((type) => {
+    const passed = sharesOf(state, memberId, type).filter((share) => share.status === 1)
+    return {
+      type,
+      typeStr: storeTypeText[type],
+      percent: addPoints(...passed.map((share) => share.percent)),
+      integral: addPoints(...passed.map((share) => share.integral)),
+      integralConsume: addPoints(...passed.map((share) => share.integralConsume)),
+      integralLock: addPoints(...passed.map((share) => share.integralLock)),
+    }
+  })
+}
+
+export function stockRecords(state: MockState, memberId: number, type: StoreType) {
+  return newestFirst(sharesOf(state, memberId, type)).map((share) => {
+    const store = findStore(state, share.storeId)
+    return {
+      id: share.id,
+      storeIcon: store?.icon ?? '',
+      storeName: store?.name ?? '',
+      percent: share.percent,
+      createTime: share.createTime,
+      integral: share.integral,
+      integralConsume: share.integralConsume,
+      integralLock: share.integralLock,
+      statusStr: share.status === 1 ? '已通过' : '待审核',
+    }
+  })
+}
+
+export function storeEquityInfo(store: TolvasaStore, points: PointsAccount) {
+  return {
+    integral: store.integral,
+    percent: store.percent,
+    lockBalance: points.locked,
+    consumeBalance: points.consumption,
+    unLockBalance: points.available,
+  }
+}
+
+/** How a price in points is split over the kinds, or null when the member holds too few. */
+export function planSharePayment(points: PointsAccount, cost: number) {
+  const integralLock = Math.min(points.locked, cost)
+  const integralConsume = Math.min(points.consumption, addPoints(cost, -integralLock))
+  const integral = addPoints(cost, -integralLock, -integralConsume)
+  return integral > points.available ? null : { integralLock, integralConsume, integral }
+}
+
+// Seed
+
+export function seedStores(now: Date): StoresState {
+  const rows: [StoreType, string, string, number, number][] = [
+    [0, 'Tolvasa 上海南京西路旗舰店', '上海市静安区南京西路 1266 号', 5000, 0.5],
+    [0, 'Tolvasa 杭州湖滨银泰店', '杭州市上城区延安路 258 号', 3000, 0.3],
+    [0, 'Tolvasa 成都春熙路店', '成都市锦江区春熙路 19 号', 3000, 0.3],
+    [0, 'Tolvasa 南京新街口店', '南京市秦淮区中山南路 1 号', 2000, 0.2],
+    [0, 'Tolvasa 苏州观前街店', '苏州市姑苏区观前街 88 号', 2000, 0.2],
+    [0, 'Tolvasa 武汉楚河汉街店', '武汉市武昌区楚河汉街 1 号', 2000, 0.2],
+    [0, 'Tolvasa 西安大雁塔店', '西安市雁塔区大雁塔北广场东侧', 1500, 0.15],
+    [1, 'Tolvasa 合营·长沙五一广场店', '长沙市芙蓉区五一大道 389 号', 2500, 1],
+    [1, 'Tolvasa 合营·重庆解放碑店', '重庆市渝中区民权路 28 号', 2500, 1],
+    [1, 'Tolvasa 合营·厦门中山路店', '厦门市思明区中山路 156 号', 1800, 0.8],
+    [1, 'Tolvasa 合营·青岛台东店', '青岛市市北区台东三路 70 号', 1200, 0.6],
+  ]
+  const stores = rows.map(([type, name, address, integral, percent], index) => ({
+    id: 401 + index,
+    type,
+    name,
+    icon: demoPic(`store-${(index % 4) + 1}`),
+    address,
+    integral,
+    percent,
+  }))
+  const share = (
+    id: number,
+    memberId: number,
+    storeId: number,
+    status: 0 | 1,
+    daysAgo: number,
+    wx: string,
+  ): StoreShare => {
+    const store = stores.find((entry) => entry.id === storeId) ?? stores[0]
+    const integralLock = Math.round(store.integral * 0.6)
+    const integralConsume = Math.round(store.integral * 0.1)
+    return {
+      id,
+      memberId,
+      storeId,
+      percent: store.percent,
+      integral: store.integral - integralLock - integralConsume,
+      integralConsume,
+      integralLock,
+      status,
+      wx,
+      createTime: before(now, daysAgo, id % 5),
+    }
+  }
+  return {
+    stores,
+    shares: [
+      share(1, 1, 401, 1, 120, 'linxm_1992'),
+      share(2, 1, 402, 1, 80, 'linxm_1992'),
+      share(3, 1, 404, 1, 30, 'linxm_1992'),
+      share(4, 1, 408, 0, 2, 'linxm_1992'),
+      share(5, 2, 401, 1, 100, 'zhouym88'),
+      share(6, 101, 401, 1, 90, 'wangjg_sh'),
+      share(7, 102, 402, 1, 60, 'lixy0102'),
+      share(8, 105, 408, 1, 45, 'zhaolei_cs'),
+    ],
+  }
+}

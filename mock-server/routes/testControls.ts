@@ -1,0 +1,109 @@
+// The test controls under "/mock/". The frame registers them only for a server started in test
+// mode; without it none of these paths exist.
+import type { FastifyInstance, FastifyRequest } from 'fastify'
+import { fail, ok } from '../core/envelope'
+import { addTestControl, times, type Controls } from '../core/controls'
+import { getByPath, setByPath, StatePathError, toPlain } from '../core/statePath'
+import type { RouteContext } from './types'
+
+export interface ControlFrame {
+  controls: Controls
+  /** Replaces the state with a fresh seed. */
+  reset(): void
+}
+
+const longestDelay = 120_000
+
+function record(value: unknown): Record<string, unknown> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value)
+    ? (value as Record<string, unknown>)
+    : {}
+}
+
+function pathOf(request: FastifyRequest, from: 'body' | 'query'): string {
+  const value = record(from === 'body' ? request.body : request.query).path
+  return typeof value === 'string' ? value.trim() : ''
+}
+
+export function registerTestControls(
+  app: FastifyInstance,
+  ctx: RouteContext,
+  frame: ControlFrame,
+): void {
+  const { controls } = frame
+
+  // A reset is a fresh start: seed, delays, forced replies and the journal all go.
+  addTestControl(app, ctx, 'POST', 'reset', () => {
+    frame.reset()
+    controls.clear()
+    return ok(null)
+  })
+
+  addTestControl(app, ctx, 'POST', 'delay', (request) => {
+    const path = pathOf(request, 'body')
+    const { ms, times: count } = record(request.body)
+    if (!path) return fail('缺少 path', 400)
+    if (typeof ms !== 'number' || !Number.isFinite(ms) || ms < 0 || ms > longestDelay) {
+      return fail(`ms 须为 0 到 ${longestDelay} 之间的数字`, 400)
+    }
+    controls.setDelay(path, ms, times(count))
+    return ok(controls.delays)
+  })
+
+  addTestControl(app, ctx, 'DELETE', 'delay', (request) => {
+    controls.dropDelays(pathOf(request, 'query') || undefined)
+    return ok(controls.delays)
+  })
+
+  addTestControl(app, ctx, 'POST', 'force', (request) => {
+    const path = pathOf(request, 'body')
+    const body = record(request.body)
+    if (!path) return fail('缺少 path', 400)
+    if (typeof body.code !== 'number') return fail('code 须为数字', 400)
+    const reply = {
+      code: body.code,
+      message: typeof body.message === 'string' ? body.message : '',
+      data: body.data === undefined ? null : body.data,
+    }
+    controls.setForce(path, reply, times(body.times))
+    return ok(controls.forces)
+  })
+
+  addTestControl(app, ctx, 'DELETE', 'force', (request) => {
+    controls.dropForces(pathOf(request, 'query') || undefined)
+    return ok(controls.forces)
+  })
+
+  addTestControl(app, ctx, 'GET', 'journal', (request) =>
+    ok(controls.journalFor(pathOf(request, 'query') || undefined)),
+  )
+
+  addTestControl(app, ctx, 'DELETE', 'journal', () => {
+    controls.journal = []
+    return ok(null)
+  })
+
+  addTestControl(app, ctx, 'POST', 'set', (request) => {
+    const path = pathOf(request, 'body')
+    if (!path) return fail('缺少 path', 400)
+    const body = record(request.body)
+    if (!('value' in body)) return fail('缺少 value', 400)
+    try {
+      setByPath(ctx.state, path, body.value)
+    } catch (error) {
+      if (error instanceof StatePathError) return fail(error.message, 400)
+      throw error
+    }
+    return ok(toPlain(getByPath(ctx.state, path)))
+  })
+
+  addTestControl(app, ctx, 'GET', 'get', (request) => {
+    const path = pathOf(request, 'query')
+    try {
+      return ok(toPlain(path ? getByPath(ctx.state, path) : ctx.state))
+    } catch (error) {
+      if (error instanceof StatePathError) return fail(error.message, 400)
+      throw error
+    }
+  })
+}

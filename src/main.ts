@@ -1,0 +1,66 @@
+// The entry: prepares the run and mounts the app. The order of the steps matters.
+import { createApp } from 'vue'
+import dayjs from 'dayjs'
+import 'dayjs/locale/zh-cn'
+import '@/styles/global.css'
+import App from './App.vue'
+import { manifest } from './manifest'
+import { store } from '@/store'
+import { isQuietRejection } from '@/common/request'
+import { onQuit } from '@/platform/app'
+import { installShellSeams } from '@/platform/shell/seams'
+import { getSystemInfo } from '@/platform/system'
+
+// 1. The platform layer is loaded by the imports above.
+// 2. Without dev, no log line reaches any output.
+if (!manifest.dev) {
+  const target = console as unknown as Record<string, unknown>
+  const noop = () => {}
+  for (const key of new Set([...Object.getOwnPropertyNames(console), ...Object.keys(console)])) {
+    if (typeof target[key] === 'function') target[key] = noop
+  }
+}
+
+// 3. System information, asynchronously; nothing waits for it.
+void getSystemInfo().then((info) => {
+  console.log('systemInfo', info)
+  globalThis.systemInfo = info
+})
+
+// 4. Relative times and dates read in Chinese.
+dayjs.locale('zh-cn')
+
+// 5. Vant's controls are imported per component where a template names them (see vite.config.ts).
+
+// 6. The store.
+const app = createApp(App)
+app.use(store)
+
+// 7. The version, before the first page is created.
+globalThis.version = manifest.versionName
+
+// Rejections of the request client (signed out, offline) are outcomes, not faults.
+window.addEventListener('unhandledrejection', (event) => {
+  if (isQuietRejection(event.reason)) event.preventDefault()
+})
+
+onQuit(() => {
+  app.unmount()
+  const root = document.getElementById('app')
+  if (root) {
+    root.innerHTML = ''
+    const closed = document.createElement('div')
+    closed.className = 'app-closed'
+    const name = document.createElement('strong')
+    name.textContent = manifest.name
+    const note = document.createElement('span')
+    note.textContent = '已退出，刷新页面可重新打开'
+    closed.append(name, note)
+    root.append(closed)
+  }
+})
+
+installShellSeams()
+
+// 8. Mount: the shell opens the entry page, the home tab.
+app.mount('#app')

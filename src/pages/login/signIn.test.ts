@@ -1,0 +1,79 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { signIn, cleanAccount } from './signIn'
+import * as loginService from '@/services/loginService'
+import { pointMineTabAtMine } from '@/common/utils'
+import { showToast } from '@/platform/feedback'
+import { switchTab } from '@/platform/router'
+import { transformPassword } from '@/common/transformPassword'
+
+vi.mock('@/services/loginService', () => ({ login: vi.fn() }))
+vi.mock('@/common/utils', () => ({ pointMineTabAtMine: vi.fn() }))
+vi.mock('@/platform/feedback', () => ({ showToast: vi.fn() }))
+vi.mock('@/platform/router', () => ({ switchTab: vi.fn(() => Promise.resolve({ ok: true, errMsg: '' })) }))
+
+function reply(code: number, data: { token: string; tokenHead: string } | null) {
+  return { code, message: code === 200 ? '' : '账号或密码错误', data }
+}
+
+describe('signIn', () => {
+  beforeEach(() => {
+    vi.useFakeTimers()
+    vi.clearAllMocks()
+  })
+  afterEach(() => vi.useRealTimers())
+
+  it('sends the transformed password and walks the success timeline', async () => {
+    vi.mocked(loginService.login).mockResolvedValue(reply(200, { token: 'a+b/c=', tokenHead: 'Bearer ' }) as never)
+    const clearPassword = vi.fn()
+    await signIn('13800000001', 'demo1234', { clearPassword })
+
+    expect(loginService.login).toHaveBeenCalledWith({
+      username: '13800000001',
+      password: transformPassword('demo1234'),
+    })
+    await vi.advanceTimersByTimeAsync(10)
+    expect(localStorage.getItem('token')).toBe(JSON.stringify('a+b/c='))
+    expect(localStorage.getItem('tokenHead')).toBe(JSON.stringify('Bearer '))
+    expect(pointMineTabAtMine).toHaveBeenCalled()
+
+    await vi.advanceTimersByTimeAsync(190)
+    expect(showToast).toHaveBeenCalledWith({ title: '登录成功' })
+    expect(switchTab).not.toHaveBeenCalled()
+
+    await vi.advanceTimersByTimeAsync(800)
+    expect(clearPassword).toHaveBeenCalled()
+    expect(switchTab).toHaveBeenCalledWith('/pages/mine/mine')
+  })
+
+  it('an empty token is stored but leaves the fourth tab on sign-in', async () => {
+    vi.mocked(loginService.login).mockResolvedValue(reply(200, { token: '', tokenHead: '' }) as never)
+    await signIn('13800000001', '', { clearPassword: vi.fn() })
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(loginService.login).toHaveBeenCalledWith({ username: '13800000001', password: transformPassword('') })
+    expect(pointMineTabAtMine).not.toHaveBeenCalled()
+    expect(switchTab).toHaveBeenCalledWith('/pages/mine/mine')
+  })
+
+  it('a refused reply stores nothing and stays on the page', async () => {
+    vi.mocked(loginService.login).mockResolvedValue(reply(500, null) as never)
+    const clearPassword = vi.fn()
+    await signIn('13800000001', 'wrong', { clearPassword })
+    await vi.advanceTimersByTimeAsync(1500)
+    expect(localStorage.getItem('token')).toBeNull()
+    expect(switchTab).not.toHaveBeenCalled()
+    expect(clearPassword).not.toHaveBeenCalled()
+  })
+
+  it('an invalid account sends nothing', async () => {
+    await signIn('123', 'x', { clearPassword: vi.fn() })
+    expect(loginService.login).not.toHaveBeenCalled()
+  })
+})
+
+describe('cleanAccount', () => {
+  it.each([
+    ['  13800000001  ', '13800000001'],
+    ['138000000012', '13800000001'],
+    ['', ''],
+  ])('%j → %j', (typed, kept) => expect(cleanAccount(typed)).toBe(kept))
+})

@@ -1,0 +1,45 @@
+// The sign-in step, apart from the page so its timing can be tested on a fake clock.
+import * as loginService from '@/services/loginService'
+import { transformPassword } from '@/common/transformPassword'
+import { validateUsername } from '@/common/validateUsername'
+import { StorageKey } from '@/common/storageKeys'
+import { getStorageSync, setStorage } from '@/platform/storage'
+import { pointMineTabAtMine } from '@/common/utils'
+import { showToast } from '@/platform/feedback'
+import { switchTab } from '@/platform/router'
+
+export const minePath = '/pages/mine/mine'
+
+export interface SignInHooks {
+  /** Runs 1000 ms after a successful reply, just before the switch to the mine tab. */
+  clearPassword: () => void
+}
+
+/** Trims blanks around the typed text; the account also stops at eleven characters. */
+export function cleanAccount(text: string): string {
+  return text.trim().slice(0, 11)
+}
+
+export async function signIn(account: string, password: string, hooks: SignInHooks): Promise<boolean> {
+  if (!validateUsername(account)) return false
+  const reply = await loginService.login({
+    username: account,
+    password: transformPassword(password),
+  })
+  if (!reply || reply.code !== 200) return false
+  const token = reply.data?.token ?? ''
+  void setStorage({
+    key: StorageKey.token,
+    data: token,
+    success: () => {
+      if (getStorageSync(StorageKey.token)) pointMineTabAtMine()
+    },
+  })
+  void setStorage({ key: StorageKey.tokenHead, data: reply.data?.tokenHead ?? '' })
+  setTimeout(() => showToast({ title: '登录成功' }), 200)
+  setTimeout(() => {
+    hooks.clearPassword()
+    void switchTab(minePath)
+  }, 1000)
+  return true
+}

@@ -1,0 +1,45 @@
+// Opening an address in the system. Web pages open in a new browsing context without access
+// back to the app; payment-app links have no app to go to in the browser and are only
+// recorded; every other scheme (javascript:, data:, file: ...) is refused.
+import { registerSeam } from './seams'
+
+export type OpenUrlOutcome = 'opened' | 'recorded' | 'refused'
+
+export interface OpenUrlCall {
+  url: string
+  outcome: OpenUrlOutcome
+}
+
+const webSchemes = new Set(['http:', 'https:'])
+const paymentAppSchemes = new Set(['alipays:', 'alipay:', 'weixin:', 'wechat:', 'upwrapp:'])
+
+/** Every call, in order; the end-to-end tests read it through the 'openUrl' seam. */
+const calls: OpenUrlCall[] = []
+registerSeam('openUrl', { calls })
+
+export function openUrlCalls(): readonly OpenUrlCall[] {
+  return calls
+}
+
+function schemeOf(url: string): string | null {
+  try {
+    return new URL(url).protocol.toLowerCase()
+  } catch {
+    return null
+  }
+}
+
+export function openUrl(address: string): OpenUrlOutcome {
+  const url = String(address ?? '').trim()
+  const scheme = schemeOf(url)
+  let outcome: OpenUrlOutcome = 'refused'
+  if (scheme && webSchemes.has(scheme)) {
+    window.open(url, '_blank', 'noopener')
+    outcome = 'opened'
+  } else if (scheme && paymentAppSchemes.has(scheme)) {
+    outcome = 'recorded'
+  }
+  calls.push({ url, outcome })
+  console.log('openUrl', outcome, url)
+  return outcome
+}

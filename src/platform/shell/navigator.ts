@@ -1,0 +1,157 @@
+// The live page stack: applies the transitions of stackCore, runs the page hooks, keeps the
+// tab bar's selection and the browser history in step, and answers back presses.
+import { computed, shallowRef } from 'vue'
+import { appConfig, findRoute, pageLoader } from '@/pages'
+import { bindTopPage, onQuit, quit } from '@/platform/app'
+import { selectTabFor, tabPaths } from '@/platform/tabbar'
+import { createHistoryMirror, type HistoryMirror } from './history'
+import { PageContext } from './pageContext'
+import {
+  backPages,
+  emptyStack,
+  pushPage,
+  stackOf,
+  switchTabPage,
+  topOf,
+  type RouterEnv,
+  type StackState,
+  type Transition,
+} from './stackCore'
+import { pageUrl, resolvePageUrl } from './url'
+
+export interface NavigationResult {
+  ok: boolean
+  errMsg: string
+}
+
+export const routerEnv: RouterEnv = {
+  route(path) {
+    const route = findRoute(path)
+    return route && { isTabBar: route.meta.isTabBar === true }
+  },
+  built: (path) => pageLoader(path) !== undefined,
+  tabPaths,
+}
+
+const state = shallowRef<StackState>(emptyStack())
+const contexts = new Map<number, PageContext>()
+let mirror: HistoryMirror | null = null
+
+/** Every open page, tabs kept alive first, then the pushed pages in order. */
+export const openPages = computed(() => {
+  const { liveTabs, pushed } = state.value
+  return [...liveTabs, ...pushed].flatMap((entry) => contexts.get(entry.id) ?? [])
+})
+
+export const topPageId = computed(() => topOf(state.value)?.id ?? null)
+
+/** The tab bar shows while a tab instance is on top. */
+export const tabBarShown = computed(() => {
+  const top = topOf(state.value)
+  return top !== undefined && top.tab
+})
+
+export function topContext(): PageContext | undefined {
+  const top = topOf(state.value)
+  return top ? contexts.get(top.id) : undefined
+}
+
+export function liveContexts(): PageContext[] {
+  return [...contexts.values()]
+}
+
+export function currentStack(): Array<{ id: number; path: string; query: Record<string, string> }> {
+  return stackOf(state.value).map(({ id, path, query }) => ({ id, path, query: { ...query } }))
+}
+
+function apply(transition: Transition): NavigationResult {
+  if (transition.ok) {
+    state.value = transition.state
+    for (const { kind, page } of transition.effects) {
+      if (kind === 'open') {
+        const route = findRoute(page.path)
+        if (route) contexts.set(page.id, new PageContext(page.id, route, page.query, page.tab))
+        continue
+      }
+      const context = contexts.get(page.id)
+      if (!context) continue
+      if (kind === 'show') context.show()
+      else if (kind === 'hide') context.hide()
+      else {
+        context.unload()
+        contexts.delete(page.id)
+      }
+    }
+    const current = transition.state.current
+    if (current) selectTabFor(current.path)
+    void mirror?.sync()
+  }
+  return { ok: transition.ok, errMsg: transition.errMsg }
+}
+
+export function navigatePush(url: string): NavigationResult {
+  return apply(pushPage(state.value, url, routerEnv))
+}
+
+export function navigateSwitchTab(url: string): NavigationResult {
+  return apply(switchTabPage(state.value, url, routerEnv))
+}
+
+export function navigateBack(delta = 1): NavigationResult {
+  return apply(backPages(state.value, delta))
+}
+
+/**
+ * A back press (browser back, the title bar's arrow): the page may consume it; otherwise it
+ * closes, and on a page marked to quit (or with nothing below it) the app leaves.
+ */
+export function backPress(): 'consumed' | 'popped' | 'quit' {
+  const top = topContext()
+  if (top?.backPress()) return 'consumed'
+  if (!top || top.route.meta.isQuit || state.value.pushed.length === 0) {
+    quit()
+    return 'quit'
+  }
+  navigateBack(1)
+  return 'popped'
+}
+
+/** Opens what an address names: a tab by a switch, another page by a push. */
+function openAddress(hash: string, fallBackHome: boolean): void {
+  const address = resolvePageUrl(hash.replace(/^#/, ''))
+  const route = address && findRoute(address.path)
+  if (address && route) {
+    const isTab = route.meta.isTabBar === true || tabPaths().includes(address.path)
+    const result = isTab ? navigateSwitchTab(address.path) : navigatePush(pageUrl(address))
+    if (result.ok || result.errMsg.includes('already on top')) return
+  }
+  if (fallBackHome) navigateSwitchTab(appConfig.entryPage)
+}
+
+let started = false
+
+/** Opens the entry page (and a deep link in the address), then follows the browser history. */
+export function startNavigator(host: Window = window): void {
+  if (started) return
+  started = true
+  bindTopPage({ show: () => topContext()?.show(), hide: () => topContext()?.hide() })
+  const deepLink = host.location.hash
+  const address = resolvePageUrl(deepLink.replace(/^#/, ''))
+  const linkRoute = address && findRoute(address.path)
+  const linkIsTab = linkRoute?.meta.isTabBar === true
+  if (!(linkIsTab && address && navigateSwitchTab(address.path).ok)) {
+    navigateSwitchTab(appConfig.entryPage)
+    if (address && linkRoute && !linkIsTab) navigatePush(pageUrl(address))
+  }
+  mirror = createHistoryMirror({
+    host,
+    target: () =>
+      stackOf(state.value).map((entry) => ({ id: entry.id, hash: `#${pageUrl(entry)}` })),
+    onBack: () => {
+      backPress()
+    },
+    onForeignHash: (hash) => openAddress(hash, true),
+  })
+  onQuit(() => mirror?.stop())
+  mirror.start()
+}

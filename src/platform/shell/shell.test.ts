@@ -1,0 +1,257 @@
+// The shell mounted in happy-dom over stand-in pages: hook order, tab bar, back presses.
+/* eslint-disable vue/one-component-per-file -- the stand-in pages and their children are built here */
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h, nextTick } from 'vue'
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+
+const fake = vi.hoisted(() => ({
+  loaders: {} as Record<string, () => Promise<{ default: unknown }>>,
+}))
+
+vi.mock('@/pages', async (importOriginal) => {
+  const actual = await importOriginal<typeof import('@/pages')>()
+  return { ...actual, pageLoader: (path: string) => fake.loaders[path] }
+})
+
+type PageApi = typeof import('@/platform/page')
+type Modules = {
+  page: PageApi
+  router: typeof import('@/platform/router')
+  app: typeof import('@/platform/app')
+  tabbar: typeof import('@/platform/tabbar')
+}
+
+let log: string[] = []
+let wrapper: VueWrapper | null = null
+
+/** A page that logs its hooks; its child logs when it is created. */
+function fakePage(page: PageApi, name: string, options: { consumeBack?: boolean } = {}) {
+  const Child = defineComponent({
+    setup() {
+      log.push(`${name} child`)
+      return () => h('i')
+    },
+  })
+  return defineComponent({
+    setup() {
+      page.onLoad((query) => log.push(`${name} load ${JSON.stringify(query)}`))
+      page.onShow(() => log.push(`${name} show`))
+      page.onReady(() => log.push(`${name} ready`))
+      page.onHide(() => log.push(`${name} hide`))
+      page.onUnload(() => log.push(`${name} unload`))
+      page.onPullDownRefresh(() => log.push(`${name} pull`))
+      page.onBackPress(() => {
+        log.push(`${name} back`)
+        return options.consumeBack === true
+      })
+      return () => h('div', { class: `fake-${name}` }, [h(Child)])
+    },
+  })
+}
+
+async function start(): Promise<Modules> {
+  vi.resetModules()
+  const page = await import('@/platform/page')
+  const modules: Modules = {
+    page,
+    router: await import('@/platform/router'),
+    app: await import('@/platform/app'),
+    tabbar: await import('@/platform/tabbar'),
+  }
+  const pages: Record<string, ReturnType<typeof fakePage>> = {
+    '/pages/home/home': fakePage(page, 'home'),
+    '/pages/group/group': fakePage(page, 'group'),
+    '/pages/goods/index': fakePage(page, 'goods'),
+    '/pages/login/login': fakePage(page, 'login', { consumeBack: true }),
+    '/pages/order/index': fakePage(page, 'order'),
+  }
+  fake.loaders = Object.fromEntries(
+    Object.entries(pages).map(([path, component]) => [
+      path,
+      () => Promise.resolve({ default: component }),
+    ]),
+  )
+  const { onAppHide, onAppLaunch, onAppShow } = modules.app
+  onAppLaunch(() => log.push('App launch'))
+  onAppShow(() => log.push('App show'))
+  onAppHide(() => log.push('App hide'))
+  const { default: AppShell } = await import('./AppShell.vue')
+  wrapper = mount(AppShell, { attachTo: document.body })
+  await settle()
+  return modules
+}
+
+async function settle(): Promise<void> {
+  await flushPromises()
+  await nextTick()
+  await flushPromises()
+}
+
+const tabBarShown = () => wrapper?.find('.tab-bar').exists() ?? false
+const visiblePages = () =>
+  (wrapper?.findAll('.page-frame') ?? [])
+    .filter((frame) => (frame.element as HTMLElement).style.display !== 'none')
+    .map((frame) => frame.attributes('data-page'))
+
+beforeEach(() => {
+  log = []
+  window.location.hash = ''
+})
+
+afterEach(() => {
+  wrapper?.unmount()
+  wrapper = null
+})
+
+describe('the app shell', () => {
+  it('starts the app, then the home tab: load and show before the children, ready after', async () => {
+    const { tabbar } = await start()
+    expect(log).toEqual([
+      'App launch',
+      'App show',
+      'home load {}',
+      'home show',
+      'home child',
+      'home ready',
+    ])
+    expect(tabBarShown()).toBe(true)
+    expect(wrapper?.findAll('.tab-bar__item').map((item) => item.text())).toEqual([
+      '首页',
+      '兑换抢购区',
+      '积分商城',
+      '我的',
+    ])
+    expect(tabbar.tabBar.selectedIndex).toBe(0)
+  })
+
+  it('covers, reveals and closes pages with hide, show and unload', async () => {
+    const { router } = await start()
+    log = []
+    expect(await router.push('/pages/goods/index?name=%E5%BC%A0%E4%B8%89&rate=5%')).toEqual({
+      ok: true,
+      errMsg: 'push:ok',
+    })
+    await settle()
+    expect(log).toEqual([
+      'home hide',
+      'goods load {"name":"张三","rate":"5%"}',
+      'goods show',
+      'goods child',
+      'goods ready',
+    ])
+    expect(tabBarShown()).toBe(false)
+    expect(visiblePages()).toEqual(['/pages/goods/index'])
+
+    log = []
+    await router.back()
+    await settle()
+    expect(log).toEqual(['goods unload', 'home show'])
+    expect(tabBarShown()).toBe(true)
+    expect(visiblePages()).toEqual(['/pages/home/home'])
+  })
+
+  it('keeps a tab page alive: its load runs once, its show on every visit', async () => {
+    const { router } = await start()
+    await router.switchTab('/pages/group/group')
+    await settle()
+    await router.switchTab('/pages/home/home')
+    await settle()
+    expect(log.filter((line) => line.startsWith('home'))).toEqual([
+      'home load {}',
+      'home show',
+      'home child',
+      'home ready',
+      'home hide',
+      'home show',
+    ])
+    expect(wrapper?.findAll('.page-frame')).toHaveLength(2)
+  })
+
+  it('shows an empty frame under the tab bar for a tab page not built yet', async () => {
+    const { router } = await start()
+    expect((await router.switchTab('/pages/classify/classify')).ok).toBe(true)
+    await settle()
+    expect(visiblePages()).toEqual(['/pages/classify/classify'])
+    expect(tabBarShown()).toBe(true)
+  })
+
+  it('switches to the tab of the tapped item, following re-pointed items', async () => {
+    const { router, tabbar } = await start()
+    tabbar.setTabBarItem(3, { pagePath: 'pages/login/login' })
+    await nextTick()
+    await wrapper?.findAll('.tab-bar__item')[3].trigger('click')
+    await settle()
+    expect(router.stack().map((entry) => entry.path)).toEqual(['/pages/login/login'])
+    expect(tabbar.tabBar.selectedIndex).toBe(3)
+    expect(wrapper?.find('.kit-title-bar__title').text()).toBe('登录')
+  })
+
+  it('orders app and page hooks on going to the background and coming back', async () => {
+    const { app } = await start()
+    log = []
+    app.appHide()
+    app.appHide()
+    app.appShow()
+    expect(log).toEqual(['home hide', 'App hide', 'App show', 'home show'])
+  })
+
+  it.each<[string, string[], string[], number]>([
+    ['a pushed page closes', ['/pages/goods/index'], ['/pages/home/home'], 0],
+    [
+      'a page may consume it',
+      ['/pages/login/login'],
+      ['/pages/home/home', '/pages/login/login'],
+      0,
+    ],
+    ['a tab page leaves the app', [], ['/pages/home/home'], 1],
+  ])('back press: %s', async (_name, pushes, expectedStack, quits) => {
+    const { router, app } = await start()
+    for (const url of pushes) await router.push(url)
+    await settle()
+    const { backPress } = await import('./navigator')
+    backPress()
+    await settle()
+    expect(router.stack().map((entry) => entry.path)).toEqual(expectedStack)
+    expect(app.quitCalls()).toBe(quits)
+  })
+
+  it('runs pull-down on the page on screen and switches it per page', async () => {
+    const { page, router } = await start()
+    const { topContext } = await import('./navigator')
+    page.startPullDownRefresh()
+    expect(log).toContain('home pull')
+    expect(topContext()?.window.refreshing).toBe(true)
+    page.stopPullDownRefresh()
+    expect(topContext()?.window.refreshing).toBe(false)
+
+    await router.push('/pages/order/index')
+    await settle()
+    expect(topContext()?.window.pullDownEnabled).toBe(true)
+    page.setPullDownRefresh(false)
+    expect(topContext()?.window.pullDownEnabled).toBe(false)
+    await router.back()
+    expect(topContext()?.window.pullDownEnabled).toBe(true)
+  })
+
+  it('sets the title shown by the kit title bar', async () => {
+    const { page, router } = await start()
+    await router.push('/pages/login/login')
+    await settle()
+    page.setNavigationBarTitle('手机号登录')
+    await nextTick()
+    expect(wrapper?.find('.kit-title-bar__title').text()).toBe('手机号登录')
+  })
+})
+
+describe('deep links at start', () => {
+  it.each<[string, string[]]>([
+    ['#/pages/goods/index?id=3', ['/pages/home/home', '/pages/goods/index']],
+    ['#/pages/group/group', ['/pages/group/group']],
+    ['#/pages/nope/nope', ['/pages/home/home']],
+    ['#/pages/TEST/TEST', ['/pages/home/home']],
+  ])('%s', async (hash, expected) => {
+    window.location.hash = hash
+    const { router } = await start()
+    expect(router.stack().map((entry) => entry.path)).toEqual(expected)
+  })
+})

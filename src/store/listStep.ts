@@ -1,0 +1,51 @@
+// The paged-list step of the store: set the list's lock, read one page, append its rows, clear
+// the lock and count the page on. Every list module runs it; they differ only in the options.
+import type { ReplyEnvelope } from '@/common/request'
+import { hasData, isRecord, settle, type ModuleContext } from './moduleShape'
+
+export interface ListStep {
+  /** State field of the loading lock. */
+  lock: string
+  /** State field of the rows loaded so far. */
+  list: string
+  /** The reply's field that holds the page's rows: `list` unless told. */
+  rowsField?: string
+  /**
+   * Whether a set lock keeps a second load from starting. Such a lock is also released when the
+   * read fails, or one failed page would block the list until the app restarts.
+   */
+  testLock?: boolean
+  /** Further fields to store, read from the reply's `data`. */
+  extra?: (data: Record<string, unknown>) => Record<string, unknown>
+  /** The next page; the module's `pageIndex` + 1 unless told. */
+  nextPageIndex?: number
+}
+
+function rowsOf(value: unknown): unknown[] {
+  return Array.isArray(value) ? value : []
+}
+
+export async function runListStep<F extends object>(
+  { state, commit }: ModuleContext<F>,
+  step: ListStep,
+  call: () => Promise<ReplyEnvelope<unknown>>,
+): Promise<void> {
+  const fields = state as Record<string, unknown>
+  if (step.testLock && fields[step.lock]) return
+  commit('setState', { [step.lock]: true })
+
+  const reply = await settle(call)
+  if (!hasData(reply) || !isRecord(reply.data)) {
+    if (step.testLock) commit('setState', { [step.lock]: false })
+    return
+  }
+
+  const data = reply.data
+  const rows = [...rowsOf(fields[step.list]), ...rowsOf(data[step.rowsField ?? 'list'])]
+  commit('setState', {
+    [step.list]: rows,
+    [step.lock]: false,
+    pageIndex: step.nextPageIndex ?? Number(fields.pageIndex) + 1,
+    ...step.extra?.(data),
+  })
+}
