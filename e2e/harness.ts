@@ -14,6 +14,7 @@ import { createApp } from '../mock-server/app'
 import type { Envelope } from '../mock-server/core/envelope'
 import type { JournalEntry } from '../mock-server/core/controls'
 import { seed, type MockState } from '../mock-server/data/state'
+import { StorageKey } from '../src/common/storageKeys'
 import { launchChromium, phoneContext } from './browser'
 
 export type { JournalEntry }
@@ -22,7 +23,7 @@ const root = fileURLToPath(new URL('..', import.meta.url))
 export const appDir = `${root}dist-e2e/`
 export const artifactsDir = `${root}.e2e-artifacts/`
 
-/** The shell marks its tab bar with this attribute; the benchmark waits for the same element. */
+/** The shell's tab bar (TabBar.vue); the benchmark waits for the same element. */
 export const tabBarSelector = 'nav.tab-bar'
 
 export interface ConsoleRecord {
@@ -88,6 +89,31 @@ export class Harness {
       return seams !== undefined && 'stack' in seams
     })
     return this.page
+  }
+
+  /**
+   * Writes device storage for the app before it opens (values are stored the way the app's
+   * storage module stores them). Call between `newPage()` and `open()`.
+   */
+  async setStorage(values: Record<string, unknown>): Promise<void> {
+    if (!this.page.url().startsWith(this.origin)) {
+      await this.page.goto(`${this.origin}/PrivacyPolicy.html`)
+    }
+    await this.page.evaluate((entries) => {
+      for (const [key, value] of entries) localStorage.setItem(key, JSON.stringify(value))
+    }, Object.entries(values))
+  }
+
+  /** Opens a session for a demo member and stores its token, as the sign-in page would. */
+  async signIn(phone = '13800000001'): Promise<{ token: string; tokenHead: string }> {
+    const session = await this.control<{ token: string; tokenHead: string }>('POST', 'session', {
+      phone,
+    })
+    await this.setStorage({
+      [StorageKey.token]: session.token,
+      [StorageKey.tokenHead]: session.tokenHead,
+    })
+    return session
   }
 
   /** Calls a test seam of the page (a function seam with `args`, or reads a value seam). */

@@ -74,28 +74,43 @@ describe('start-up', () => {
     assert.deepEqual(h.pageErrors, [])
   })
 
+  async function tapTab(index: number): Promise<void> {
+    await tabs().nth(index).tap()
+    await h.page.waitForFunction(
+      ({ selector, index }) =>
+        document
+          .querySelector(`${selector} [data-tab-index="${index}"]`)
+          ?.getAttribute('aria-selected') === 'true',
+      { selector: tabBarSelector, index },
+    )
+    assert.deepEqual(
+      await selectedTabs(),
+      tabTexts.map((_text, position) => position === index),
+      `tab ${index}`,
+    )
+    const bar = await h.seam<TabBarSeam>('tabBar')
+    const stack = await h.seam<StackSeam[]>('stack')
+    assert.equal(bar.selectedIndex, index)
+    assert.equal(stack.at(-1)?.path, bar.items[index].pagePath)
+  }
+
   it('selects each tab when it is tapped', async () => {
+    await h.newPage()
+    await h.signIn()
+    await h.open()
+    await tabs().first().waitFor()
+    for (const index of [1, 2, 3, 0]) await tapTab(index)
+  })
+
+  it('leads the fourth tab to the sign-in page while signed out', async () => {
     await h.newPage()
     await h.open()
     await tabs().first().waitFor()
-    for (const index of [1, 2, 3, 0]) {
-      await tabs().nth(index).tap()
-      await h.page.waitForFunction(
-        ({ selector, index }) =>
-          document
-            .querySelector(`${selector} [data-tab-index="${index}"]`)
-            ?.getAttribute('aria-selected') === 'true',
-        { selector: tabBarSelector, index },
-      )
-      assert.deepEqual(
-        await selectedTabs(),
-        tabTexts.map((_text, position) => position === index),
-        `tab ${index}`,
-      )
-      const bar = await h.seam<TabBarSeam>('tabBar')
-      const stack = await h.seam<StackSeam[]>('stack')
-      assert.equal(bar.selectedIndex, index)
-      assert.equal(stack.at(-1)?.path, bar.items[index].pagePath)
-    }
+    for (const index of [1, 2, 0]) await tapTab(index)
+    await tabs().nth(3).tap()
+    await h.page.waitForFunction(() => {
+      const seams = (window as unknown as { __quelvi: { stack: () => StackSeam[] } }).__quelvi
+      return seams.stack().at(-1)?.path === '/pages/login/login'
+    })
   })
 })

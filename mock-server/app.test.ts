@@ -17,6 +17,8 @@ function probeState() {
   })
 }
 type ProbeState = ReturnType<typeof probeState>
+const firstMember = seed().members[0]
+const memberId = firstMember.id
 
 // Throwaway routes standing in for the backend areas.
 const testRoutes: RouteModule = (app, ctx) => {
@@ -157,7 +159,6 @@ describe('signed-in routes', () => {
     state.sessions.set(token, state.members[0].id)
     return state
   }
-  const memberId = seed().members[0].id
 
   it.each([
     ['no Authorization header', {}, { code: 401, data: null }],
@@ -211,6 +212,7 @@ describe('test controls', () => {
     ['set', { method: 'POST', url: '/mock/set', payload: { path: 'probe.hasUpdate', value: 1 } }],
     ['get', { method: 'GET', url: '/mock/get?path=probe' }],
     ["a route module's own control", { method: 'GET', url: '/mock/probe' }],
+    ['session', { method: 'POST', url: '/mock/session', payload: { phone: '13800000001' } }],
   ]
 
   it.each(controls)('%s exists in test mode', async (_name, options) => {
@@ -222,6 +224,27 @@ describe('test controls', () => {
   it.each(controls)('%s does not exist outside test mode', async (_name, options) => {
     const reply = await build(false).inject(options)
     expect(reply.statusCode).toBe(404)
+  })
+
+  it('opens a session whose token signs requests in', async () => {
+    const target = build(true)
+    const session = await call(target, {
+      method: 'POST',
+      url: '/mock/session',
+      payload: { phone: firstMember.phone },
+    })
+    const reply = await call(target, {
+      method: 'GET',
+      url: '/api/Test/Mine',
+      headers: { authorization: `Bearer ${encodeURIComponent(session.body.data.token)}` },
+    })
+    expect(reply.body).toMatchObject({ code: 200, data: { id: memberId } })
+    const unknown = await call(target, {
+      method: 'POST',
+      url: '/mock/session',
+      payload: { phone: '1' },
+    })
+    expect(unknown.body).toMatchObject({ code: 404, data: null })
   })
 
   it('delays a path for the given number of requests', async () => {

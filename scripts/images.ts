@@ -9,6 +9,7 @@ import { pictureSources } from '../assets/images/index'
 import type { PictureSource } from '../assets/images/kit'
 import { encodeGif } from './encoders/gif'
 import { encodeJpeg } from './encoders/jpeg'
+import { encodeIndexedPng } from './encoders/png'
 
 const root = fileURLToPath(new URL('..', import.meta.url))
 const publicDir = join(root, 'public')
@@ -28,9 +29,29 @@ function renderer(svg: string, scale: number): Resvg {
   })
 }
 
+/** The renderer hands out premultiplied pixels; the encoders want straight alpha. */
+function straighten(pixels: Buffer): Buffer {
+  const out = Buffer.from(pixels)
+  for (let i = 0; i < out.length; i += 4) {
+    const alpha = out[i + 3]
+    if (alpha === 0 || alpha === 255) continue
+    for (let k = 0; k < 3; k++) out[i + k] = Math.min(255, Math.round((out[i + k] * 255) / alpha))
+  }
+  return out
+}
+
 function raster(svg: string, scale: number): Raster {
   const image = renderer(svg, scale).render()
-  return { width: image.width, height: image.height, pixels: Buffer.from(image.pixels) }
+  return { width: image.width, height: image.height, pixels: straighten(Buffer.from(image.pixels)) }
+}
+
+function png(svg: string, scale: number): Buffer {
+  const image = renderer(svg, scale).render()
+  const pixels = straighten(Buffer.from(image.pixels))
+  return (
+    encodeIndexedPng({ width: image.width, height: image.height, pixels }) ??
+    Buffer.from(image.asPng())
+  )
 }
 
 function encode(source: PictureSource): Buffer {
@@ -38,7 +59,7 @@ function encode(source: PictureSource): Buffer {
   const frames = Array.isArray(source.svg) ? source.svg : [source.svg]
   switch (extname(source.file)) {
     case '.png':
-      return Buffer.from(renderer(frames[0], scale).render().asPng())
+      return png(frames[0], scale)
     case '.jpg':
       return encodeJpeg(raster(frames[0], scale), 90)
     case '.gif':

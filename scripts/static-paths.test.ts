@@ -69,11 +69,16 @@ export function findStaticReferences(source: string): StaticReference[] {
     const lineStart = source.lastIndexOf('\n', literal.start) + 1
     if (COMMENT_LINE.test(source.slice(lineStart, literal.start)) || text.includes('...')) continue
     const line = source.slice(0, literal.start).split('\n').length
-    const dynamic = text.indexOf('${')
-    if (dynamic !== -1) {
-      const path = normalise(text.slice(0, dynamic))
-      const tail = text.slice(text.indexOf('}', dynamic) + 1)
-      if (path) found.push({ path, suffix: tail.replace(/\$\{[^}]*\}.*$/, ''), line })
+    if (text.includes('${')) {
+      // A template: the literal piece holding "static/" starts the path, the next piece ends it.
+      const pieces = text.split(/\$\{[^}]*\}/)
+      const at = pieces.findIndex((piece) => piece.includes('static/'))
+      const path = at === -1 ? null : normalise(pieces[at])
+      if (path) {
+        found.push(
+          at === pieces.length - 1 ? { path, line } : { path, suffix: pieces[at + 1], line },
+        )
+      }
       continue
     }
     const path = normalise(text)
@@ -109,9 +114,21 @@ describe('static picture paths', () => {
       `:src="on ? '/static/a.png' : '../../static/b.png'"`,
       [{ path: 'static/a.png' }, { path: 'static/b.png' }],
     ],
-    ['a name with a blank', `<img src="/static/images/home/Oval 2.png" />`, [{ path: 'static/images/home/Oval 2.png' }]],
-    ['a CSS url without quotes', 'background: url(/static/images/bg.png) no-repeat;', [{ path: 'static/images/bg.png' }]],
-    ['a path without the leading slash', "iconPath: 'static/images/tarbar/3-1.png',", [{ path: 'static/images/tarbar/3-1.png' }]],
+    [
+      'a name with a blank',
+      `<img src="/static/images/home/Oval 2.png" />`,
+      [{ path: 'static/images/home/Oval 2.png' }],
+    ],
+    [
+      'a CSS url without quotes',
+      'background: url(/static/images/bg.png) no-repeat;',
+      [{ path: 'static/images/bg.png' }],
+    ],
+    [
+      'a path without the leading slash',
+      "iconPath: 'static/images/tarbar/3-1.png',",
+      [{ path: 'static/images/tarbar/3-1.png' }],
+    ],
     ['a query behind the file', "'/static/images/a.png?v=2'", [{ path: 'static/images/a.png' }]],
     [
       'a concatenation with a literal end',
@@ -122,6 +139,11 @@ describe('static picture paths', () => {
       'a template literal',
       'const src = `/static/images/home/${name}.png`',
       [{ path: 'static/images/home/', suffix: '.png' }],
+    ],
+    [
+      'a template with a dynamic start',
+      "`${up}static/images/checkbox/${on ? 'selected' : 'unchecked'}.png`",
+      [{ path: 'static/images/checkbox/', suffix: '.png' }],
     ],
     ['an outside address', "'https://cdn.example.com/static/a.png'", []],
     ['a comment', '// pictures live under "/static/images/common/x.png"', []],
@@ -155,7 +177,10 @@ describe('static picture paths', () => {
                   candidate.endsWith(suffix) &&
                   candidate.length > ref.path.length + suffix.length,
               )
-        if (!ok) missing.push(`${where}:${ref.line} ${ref.path}${suffix === undefined ? '' : `*${suffix}`}`)
+        if (!ok)
+          missing.push(
+            `${where}:${ref.line} ${ref.path}${suffix === undefined ? '' : `*${suffix}`}`,
+          )
       }
     }
     expect(missing).toEqual([])

@@ -29,7 +29,8 @@ const woodDark = '#A86B33'
 const cushion = '#FF6F8C'
 
 const crown = (paint: string) =>
-  fill('M3 8.5l4.5 3.5L12 5l4.5 7L21 8.5 19.2 18H4.8z', paint) + rect(4.8, 18.6, 14.4, 2.4, 1, paint)
+  fill('M3 8.5l4.5 3.5L12 5l4.5 7L21 8.5 19.2 18H4.8z', paint) +
+  rect(4.8, 18.6, 14.4, 2.4, 1, paint)
 
 /** A chair seen from above with its backrest on the right, facing left. */
 function seat(mirrored: boolean): string {
@@ -65,7 +66,8 @@ const hairs = {
   long: 'M5.2 19c-.6-2-.8-4.6-.6-7C4.8 7.4 8 4.8 12 4.8s7.2 2.6 7.4 7.2c.2 2.4 0 5-.6 7l-1.4-.6c.3-1.8.2-4.2-.6-6.4-1.4-1.2-3.6-2-4.8-3.6-1.2 1.6-3.4 2.4-4.8 3.6-.8 2.2-.9 4.6-.6 6.4z',
   bun: 'M5.4 12.2C5.2 7.8 8 5.2 12 5.2s6.8 2.6 6.6 7c-1.8-2-4-2.8-6.6-2.8s-4.8.8-6.6 2.8zM12 1.6a2.4 2.4 0 1 1 0 4.8 2.4 2.4 0 0 1 0-4.8z',
   cap: 'M5.2 11.4C5.2 7.4 8.2 4.6 12 4.6s6.8 2.8 6.8 6.8zM11 11.4h10.4a1 1 0 0 1 0 1.4H11z',
-  curly: 'M5.2 12.6c-.8-1.4-.4-3 .8-3.6-.2-1.6 1-2.8 2.4-2.6.6-1.4 2.2-2 3.6-1.4 1.4-.6 3 0 3.6 1.4 1.4-.2 2.6 1 2.4 2.6 1.2.6 1.6 2.2.8 3.6-2-1.6-4.4-2.4-6.8-2.4s-4.8.8-6.8 2.4z',
+  curly:
+    'M5.2 12.6c-.8-1.4-.4-3 .8-3.6-.2-1.6 1-2.8 2.4-2.6.6-1.4 2.2-2 3.6-1.4 1.4-.6 3 0 3.6 1.4 1.4-.2 2.6 1 2.4 2.6 1.2.6 1.6 2.2.8 3.6-2-1.6-4.4-2.4-6.8-2.4s-4.8.8-6.8 2.4z',
 }
 
 /** The burst over the mystery-box page: rays and sparks flying out, shrinking as they go. */
@@ -122,8 +124,15 @@ function lightRays(): string {
   }
   return (
     defs(
-      radial('ray', [[0, '#FFF2B8', 0.95], [0.7, '#FFD15C', 0.35], [1, '#FFD15C', 0]]),
-      radial('core', [[0, '#FFFFFF', 0.9], [1, '#FFE9A8', 0]]),
+      radial('ray', [
+        [0, '#FFF2B8', 0.95],
+        [0.7, '#FFD15C', 0.35],
+        [1, '#FFD15C', 0],
+      ]),
+      radial('core', [
+        [0, '#FFFFFF', 0.9],
+        [1, '#FFE9A8', 0],
+      ]),
     ) +
     rays +
     circle(150, 150, 70, 'url(#core)')
@@ -133,20 +142,41 @@ function lightRays(): string {
 /** The prize box: its lid on (`open` false) or thrown back with light pouring out. */
 function mysteryBox(open: boolean): string {
   const w = 274
-  const h = 370
   let body =
     defs(
-      linear('boxFront', [[0, '#FF4067'], [1, '#D10030']]),
-      linear('boxSide', [[0, '#C2002B'], [1, '#92001F']]),
-      linear('boxLid', [[0, '#FF6A88'], [1, '#FF2D55']]),
-      radial('boxGlow', [[0, '#FFF4C2', 1], [1, '#FFD15C', 0]]),
+      linear('boxFront', [
+        [0, '#FF4067'],
+        [1, '#D10030'],
+      ]),
+      linear('boxSide', [
+        [0, '#C2002B'],
+        [1, '#92001F'],
+      ]),
+      linear('boxLid', [
+        [0, '#FF6A88'],
+        [1, '#FF2D55'],
+      ]),
+      radial('boxGlow', [
+        [0, '#FFF4C2', 1],
+        [1, '#FFD15C', 0],
+      ]),
     ) +
-    fill(`M${w / 2} 350c70 0 112-6 112-14s-42-14-112-14-112 6-112 14 42 14 112 14z`, '#000000', 'opacity="0.15"') +
+    fill(
+      `M${w / 2} 350c70 0 112-6 112-14s-42-14-112-14-112 6-112 14 42 14 112 14z`,
+      '#000000',
+      'opacity="0.15"',
+    ) +
     fill('M40 170h150v170H40z', 'url(#boxFront)') +
     fill('M190 170l44-22v170l-44 22z', 'url(#boxSide)') +
     rect(102, 170, 26, 170, 0, '#FFD15C') +
     fill('M190 196l44-22v26l-44 22z', '#E7B23C') +
-    text(115, 280, '?', { size: 64, weight: 700, paint: '#FFFFFF', anchor: 'middle', extra: 'opacity="0.85"' })
+    text(115, 280, '?', {
+      size: 64,
+      weight: 700,
+      paint: '#FFFFFF',
+      anchor: 'middle',
+      extra: 'opacity="0.85"',
+    })
   if (open) {
     body =
       circle(137, 130, 120, 'url(#boxGlow)') +
@@ -165,7 +195,10 @@ function mysteryBox(open: boolean): string {
       fill('M26 136h166v36H26z', '#E8003A') +
       fill('M192 136l44-22v36l-44 22z', '#B80029') +
       rect(96, 136, 26, 36, 0, '#FFD15C') +
-      fill('M109 136C86 96 50 92 54 112s40 24 55 24zM109 136c23-40 59-44 55-24s-40 24-55 24z', '#FFD15C') +
+      fill(
+        'M109 136C86 96 50 92 54 112s40 24 55 24zM109 136c23-40 59-44 55-24s-40 24-55 24z',
+        '#FFD15C',
+      ) +
       circle(109, 134, 8, '#E7B23C') +
       sparkle(40, 70, 8, '#FFD15C') +
       sparkle(232, 80, 6, '#FFD15C')
@@ -178,7 +211,13 @@ const messageBackground = (file: string, top: string, bottom: string, dots: stri
     file,
     300,
     360,
-    defs(linear(file.includes('fail') ? 'msgFail' : 'msgWin', [[0, top], [0.45, bottom], [1, '#FFFFFF']])) +
+    defs(
+      linear(file.includes('fail') ? 'msgFail' : 'msgWin', [
+        [0, top],
+        [0.45, bottom],
+        [1, '#FFFFFF'],
+      ]),
+    ) +
       rect(0, 0, 300, 360, 18, `url(#${file.includes('fail') ? 'msgFail' : 'msgWin'})`) +
       circle(260, 30, 60, '#FFFFFF', 'opacity="0.18"') +
       circle(20, 120, 40, '#FFFFFF', 'opacity="0.14"') +
@@ -188,13 +227,27 @@ const messageBackground = (file: string, top: string, bottom: string, dots: stri
   )
 
 export const bossPictures: PictureSource[] = [
-  icon(`${dir}/back.png`, 32, circle(12, 12, 11, '#000000', 'opacity="0.3"') + stroke('M14 7l-5 5 5 5', colour.white, 2.2)),
+  icon(
+    `${dir}/back.png`,
+    32,
+    circle(12, 12, 11, '#000000', 'opacity="0.3"') + stroke('M14 7l-5 5 5 5', colour.white, 2.2),
+  ),
   { file: `${dir}/boom.gif`, svg: burstFrames(12), frameDelay: 8 },
   picture(
     `${dir}/boss-icon.png`,
     46,
     18,
-    defs(linear('bossBadge', [[0, '#FFD45E'], [1, colour.goldDark]], [0, 0], [1, 0])) +
+    defs(
+      linear(
+        'bossBadge',
+        [
+          [0, '#FFD45E'],
+          [1, colour.goldDark],
+        ],
+        [0, 0],
+        [1, 0],
+      ),
+    ) +
       rect(0.5, 0.5, 45, 17, 8.5, 'url(#bossBadge)') +
       `<g transform="translate(3.5 2.5) scale(0.54)">${crown(colour.white)}</g>` +
       text(29, 13, '掌柜', { size: 10.5, weight: 700, paint: colour.white, anchor: 'middle' }),
@@ -203,7 +256,17 @@ export const bossPictures: PictureSource[] = [
     `${dir}/boss-top-img.png`,
     375,
     200,
-    defs(linear('bossTop', [[0, '#FF2D55'], [1, '#FF7A45']], [0, 0], [1, 1])) +
+    defs(
+      linear(
+        'bossTop',
+        [
+          [0, '#FF2D55'],
+          [1, '#FF7A45'],
+        ],
+        [0, 0],
+        [1, 1],
+      ),
+    ) +
       `<rect width="375" height="200" fill="url(#bossTop)"/>` +
       circle(340, 20, 80, '#FFFFFF', 'opacity="0.08"') +
       circle(40, 210, 70, '#FFFFFF', 'opacity="0.08"') +
@@ -226,7 +289,17 @@ export const bossPictures: PictureSource[] = [
     `${dir}/boss-bg.png`,
     343,
     120,
-    defs(linear('bossCard', [[0, '#FF4A6A'], [1, '#E0002F']], [0, 0], [1, 1])) +
+    defs(
+      linear(
+        'bossCard',
+        [
+          [0, '#FF4A6A'],
+          [1, '#E0002F'],
+        ],
+        [0, 0],
+        [1, 1],
+      ),
+    ) +
       rect(0, 0, 343, 120, 12, 'url(#bossCard)') +
       circle(320, 14, 64, '#FFFFFF', 'opacity="0.1"') +
       circle(262, 124, 40, '#FFFFFF', 'opacity="0.07"') +
@@ -236,7 +309,17 @@ export const bossPictures: PictureSource[] = [
     `${dir}/partner-bg.png`,
     343,
     120,
-    defs(linear('partnerCard', [[0, '#F6C66B'], [1, '#D98A1F']], [0, 0], [1, 1])) +
+    defs(
+      linear(
+        'partnerCard',
+        [
+          [0, '#F6C66B'],
+          [1, '#D98A1F'],
+        ],
+        [0, 0],
+        [1, 1],
+      ),
+    ) +
       rect(0, 0, 343, 120, 12, 'url(#partnerCard)') +
       circle(320, 14, 64, '#FFFFFF', 'opacity="0.12"') +
       circle(262, 124, 40, '#FFFFFF', 'opacity="0.08"') +
@@ -245,23 +328,44 @@ export const bossPictures: PictureSource[] = [
   icon(
     `${dir}/close.png`,
     32,
-    ring(12, 12, 10.5, colour.white, 1.6) + stroke('M8.3 8.3l7.4 7.4M15.7 8.3l-7.4 7.4', colour.white, 1.8),
+    ring(12, 12, 10.5, colour.white, 1.6) +
+      stroke('M8.3 8.3l7.4 7.4M15.7 8.3l-7.4 7.4', colour.white, 1.8),
   ),
   tile(
     `${dir}/icon.png`,
     'M5 12h14v8H5z',
-    stroke('M4 10.2 5.6 5h12.8L20 10.2a2.7 2.7 0 0 1-5.3 0 2.7 2.7 0 0 1-5.4 0 2.7 2.7 0 0 1-5.3 0z', red) +
+    stroke(
+      'M4 10.2 5.6 5h12.8L20 10.2a2.7 2.7 0 0 1-5.3 0 2.7 2.7 0 0 1-5.4 0 2.7 2.7 0 0 1-5.3 0z',
+      red,
+    ) +
       stroke('M5.3 12.4V20h13.4v-7.6', red) +
       `<g transform="translate(8.2 11.6) scale(0.32)">${crown(red)}</g>`,
   ),
-  icon(`${dir}/icon1.png`, 40, circle(12, 12, 11, colour.gold) + `<g transform="translate(5 5) scale(0.58)">${coin(12, 12, 11)}</g>` + ring(12, 12, 11, '#FFFFFF', 0.8, 'opacity="0.5"')),
-  icon(`${dir}/rebate.png`, 40, circle(12, 12, 11, red) + stroke('M12 6.5v9M7.8 11.6 12 15.8l4.2-4.2', colour.white, 2) + stroke('M7.5 18h9', colour.white, 2)),
+  icon(
+    `${dir}/icon1.png`,
+    40,
+    circle(12, 12, 11, colour.gold) +
+      `<g transform="translate(5 5) scale(0.58)">${coin(12, 12, 11)}</g>` +
+      ring(12, 12, 11, '#FFFFFF', 0.8, 'opacity="0.5"'),
+  ),
+  icon(
+    `${dir}/rebate.png`,
+    40,
+    circle(12, 12, 11, red) +
+      stroke('M12 6.5v9M7.8 11.6 12 15.8l4.2-4.2', colour.white, 2) +
+      stroke('M7.5 18h9', colour.white, 2),
+  ),
   icon(`${dir}/integral.png`, 24, coin(12, 12, 11)),
   picture(
     `${dir}/open-box.png`,
     180,
     130,
-    defs(radial('openGlow', [[0, '#FFF2B8', 1], [1, '#FFD15C', 0]])) +
+    defs(
+      radial('openGlow', [
+        [0, '#FFF2B8', 1],
+        [1, '#FFD15C', 0],
+      ]),
+    ) +
       circle(90, 56, 58, 'url(#openGlow)') +
       fill('M46 68h88v54H46z', red) +
       fill('M46 68h88v10H46z', colour.brandDark) +
@@ -278,7 +382,12 @@ export const bossPictures: PictureSource[] = [
     `${dir}/success.png`,
     120,
     100,
-    defs(radial('winGlow', [[0, '#FFE9A8', 1], [1, '#FFE9A8', 0]])) +
+    defs(
+      radial('winGlow', [
+        [0, '#FFE9A8', 1],
+        [1, '#FFE9A8', 0],
+      ]),
+    ) +
       circle(60, 52, 48, 'url(#winGlow)') +
       `<g transform="translate(26 16) scale(2.8)">${crown('#FFB42B')}</g>` +
       circle(60, 42, 4, red) +
@@ -293,7 +402,10 @@ export const bossPictures: PictureSource[] = [
     120,
     100,
     circle(60, 52, 44, '#EEF2F7') +
-      fill('M30 46l6-16h48l6 16a8 8 0 0 1-15 2 8 8 0 0 1-15 0 8 8 0 0 1-15 0 8 8 0 0 1-15-2z', '#9AA9BC') +
+      fill(
+        'M30 46l6-16h48l6 16a8 8 0 0 1-15 2 8 8 0 0 1-15 0 8 8 0 0 1-15 0 8 8 0 0 1-15-2z',
+        '#9AA9BC',
+      ) +
       fill('M34 52h52v30H34z', '#C5D0DD') +
       rect(52, 62, 16, 20, 2, '#FFFFFF') +
       `<g transform="translate(78 58)">${circle(12, 12, 12, red)}${stroke('M6.5 12h10M12.5 7.5 17 12l-4.5 4.5', '#FFFFFF', 2.2)}</g>`,
@@ -306,9 +418,10 @@ export const bossPictures: PictureSource[] = [
       rect(2, 2, 52, 33, 8, wood) +
       rect(6, 6, 44, 25, 6, '#D9A066') +
       // a teapot and two cups, seen from above
+      fill('M33 16.5l6-2v4.5l-6 1z', '#EDE4D3') +
+      fill('M23 16.5l-3-2.5v6l3-1z', '#EDE4D3') +
       circle(28, 18.5, 6, '#F6F0E6') +
       circle(28, 18.5, 2.2, '#D8C9B0') +
-      fill('M34 17.5h4.5v2H34z', '#F6F0E6') +
       circle(14, 14, 3, '#F6F0E6') +
       circle(14, 14, 1.5, '#B3793F') +
       circle(42, 24, 3, '#F6F0E6') +
@@ -330,7 +443,12 @@ export const bossPictures: PictureSource[] = [
     `${dir}/room-bg.png`,
     375,
     560,
-    defs(linear('room', [[0, '#FFF4EA'], [1, '#FBE6D3']])) +
+    defs(
+      linear('room', [
+        [0, '#FFF4EA'],
+        [1, '#FBE6D3'],
+      ]),
+    ) +
       `<rect width="375" height="560" fill="url(#room)"/>` +
       Array.from({ length: 14 }, (_, i) => rect(0, 40 * i + 39, 375, 1, 0, '#EFD5BC')).join('') +
       Array.from({ length: 14 }, (_, i) =>
@@ -339,7 +457,11 @@ export const bossPictures: PictureSource[] = [
   ),
   messageBackground(`${dir}/message-success-bg.png`, '#FF4A6A', '#FFE3EA', '#FFD15C'),
   messageBackground(`${dir}/message-fail-bg.png`, '#8FA3BD', '#E7EDF4', '#FFFFFF'),
-  icon(`${dir}/time.png`, 16, ring(12, 12, 9.4, colour.white, 2) + stroke('M12 7v5.3l3.4 2', colour.white, 2)),
+  icon(
+    `${dir}/time.png`,
+    16,
+    ring(12, 12, 9.4, colour.white, 2) + stroke('M12 7v5.3l3.4 2', colour.white, 2),
+  ),
   avatar(0, '#FFD6DF', hairs.short, '#3B2A25'),
   avatar(1, '#D6ECFF', hairs.long, '#5A3A2A'),
   avatar(2, '#FFF0C9', hairs.cap, red),
@@ -351,11 +473,22 @@ export const bossPictures: PictureSource[] = [
     `${dir}/box-top.png`,
     375,
     260,
-    defs(linear('boxTop', [[0, '#FF2D55'], [1, '#FF8A5C']])) +
+    defs(
+      linear('boxTop', [
+        [0, '#FF2D55'],
+        [1, '#FF8A5C'],
+      ]),
+    ) +
       `<rect width="375" height="260" fill="url(#boxTop)"/>` +
       circle(320, 40, 90, '#FFFFFF', 'opacity="0.08"') +
       circle(30, 230, 80, '#FFFFFF', 'opacity="0.08"') +
-      text(187.5, 150, '惊喜盲盒', { size: 40, weight: 700, paint: colour.white, anchor: 'middle', spacing: 4 }) +
+      text(187.5, 150, '惊喜盲盒', {
+        size: 40,
+        weight: 700,
+        paint: colour.white,
+        anchor: 'middle',
+        spacing: 4,
+      }) +
       text(187.5, 182, '好礼等你开', { size: 16, paint: '#FFE9E0', anchor: 'middle', spacing: 3 }) +
       giftBox(30, 150, 3.2, '#FFD15C', red) +
       giftBox(286, 160, 2.6, colour.white, red) +
@@ -367,7 +500,12 @@ export const bossPictures: PictureSource[] = [
     `${dir}/prize.png`,
     120,
     120,
-    defs(radial('prizeLight', [[0, '#FFF2B8', 1], [1, '#FFD15C', 0]])) +
+    defs(
+      radial('prizeLight', [
+        [0, '#FFF2B8', 1],
+        [1, '#FFD15C', 0],
+      ]),
+    ) +
       circle(60, 60, 58, 'url(#prizeLight)') +
       rect(30, 22, 60, 80, 8, red) +
       fill('M30 30a8 8 0 0 1 8-8h44a8 8 0 0 1 8 8v14c-16 10-44 10-60 0z', '#FF4D6E') +
@@ -379,5 +517,6 @@ export const bossPictures: PictureSource[] = [
   ),
   picture('static/images/mysteryBox/box.png', 274, 370, mysteryBox(false)),
   picture('static/images/mysteryBox/opened_box.png', 274, 370, mysteryBox(true)),
-  picture('static/images/mysteryBox/light.png', 300, 300, lightRays()),
+  // A soft glow loses nothing at screen resolution, and it is the heaviest picture at 2x.
+  { ...picture('static/images/mysteryBox/light.png', 300, 300, lightRays()), scale: 1 },
 ]

@@ -26,8 +26,10 @@ const chevronRight = (paint: string, width = 2) => stroke('M9 5l7 7-7 7', paint,
 const cross = (paint: string, width = 2) => stroke('M6.5 6.5l11 11M17.5 6.5l-11 11', paint, width)
 
 export const pin = (paint: string) =>
-  fill('M12 2.2a7.3 7.3 0 0 0-7.3 7.3c0 5.3 7.3 12.3 7.3 12.3s7.3-7 7.3-12.3A7.3 7.3 0 0 0 12 2.2z', paint) +
-  circle(12, 9.5, 2.8, colour.white)
+  fill(
+    'M12 2.2a7.3 7.3 0 0 0-7.3 7.3c0 5.3 7.3 12.3 7.3 12.3s7.3-7 7.3-12.3A7.3 7.3 0 0 0 12 2.2z',
+    paint,
+  ) + circle(12, 9.5, 2.8, colour.white)
 
 /** A round ledger-row picture: tinted disc with a white sign. */
 function ledgerIcon(file: string, paint: string, glyph: string): PictureSource {
@@ -37,7 +39,17 @@ function ledgerIcon(file: string, paint: string, glyph: string): PictureSource {
 /** Level badge V0..V3: a pill in the tier's colours with a small diamond. */
 function levelBadge(level: number, from: string, to: string): PictureSource {
   const body =
-    defs(linear(`v${level}`, [[0, from], [1, to]], [0, 0], [1, 0])) +
+    defs(
+      linear(
+        `v${level}`,
+        [
+          [0, from],
+          [1, to],
+        ],
+        [0, 0],
+        [1, 0],
+      ),
+    ) +
     rect(0.5, 0.5, 35, 15, 7.5, `url(#v${level})`) +
     fill('M6.2 4.6h5.2l1.9 2.3-4.5 4.9-4.5-4.9z', colour.white) +
     fill('M6.2 4.6l2.6 7.2 2.6-7.2z', from, 'opacity="0.35"') +
@@ -71,16 +83,30 @@ export const commonPictures: PictureSource[] = [
     `${dir}/copy.png`,
     16,
     rect(8.2, 8.2, 12, 12, 2.4, 'none', `stroke="${colour.grey}" stroke-width="1.8"`) +
-      stroke('M15.8 5.2V5a1.8 1.8 0 0 0-1.8-1.8H5A1.8 1.8 0 0 0 3.2 5v9A1.8 1.8 0 0 0 5 15.8h.2', colour.grey),
+      stroke(
+        'M15.8 5.2V5a1.8 1.8 0 0 0-1.8-1.8H5A1.8 1.8 0 0 0 3.2 5v9A1.8 1.8 0 0 0 5 15.8h.2',
+        colour.grey,
+      ),
   ),
   icon(
     `${dir}/edit.png`,
     16,
-    stroke('M15.2 4.6l4.2 4.2L9 19.2H4.8V15z', colour.grey) + stroke('M13 6.8l4.2 4.2', colour.grey),
+    stroke('M15.2 4.6l4.2 4.2L9 19.2H4.8V15z', colour.grey) +
+      stroke('M13 6.8l4.2 4.2', colour.grey),
   ),
   icon(`${dir}/gou.png`, 16, rect(2, 2, 20, 20, 5, colour.brand) + check(colour.white, 2.6)),
-  ledgerIcon(`${dir}/in-rebate.png`, colour.brand, stroke('M12 6.5v9M7.8 11.6 12 15.8l4.2-4.2', colour.white, 2) + stroke('M7.5 18h9', colour.white, 2)),
-  ledgerIcon(`${dir}/in-expend.png`, colour.orange, stroke('M12 17.5v-9M7.8 12.4 12 8.2l4.2 4.2', colour.white, 2) + stroke('M7.5 6h9', colour.white, 2)),
+  ledgerIcon(
+    `${dir}/in-rebate.png`,
+    colour.brand,
+    stroke('M12 6.5v9M7.8 11.6 12 15.8l4.2-4.2', colour.white, 2) +
+      stroke('M7.5 18h9', colour.white, 2),
+  ),
+  ledgerIcon(
+    `${dir}/in-expend.png`,
+    colour.orange,
+    stroke('M12 17.5v-9M7.8 12.4 12 8.2l4.2 4.2', colour.white, 2) +
+      stroke('M7.5 6h9', colour.white, 2),
+  ),
   ledgerIcon(
     `${dir}/unRelease.png`,
     colour.gold,
@@ -112,7 +138,17 @@ export const commonPictures: PictureSource[] = [
     `${dir}/partner.png`,
     52,
     16,
-    defs(linear('partner', [[0, '#FFCC5C'], [1, colour.goldDark]], [0, 0], [1, 0])) +
+    defs(
+      linear(
+        'partner',
+        [
+          [0, '#FFCC5C'],
+          [1, colour.goldDark],
+        ],
+        [0, 0],
+        [1, 0],
+      ),
+    ) +
       rect(0.5, 0.5, 51, 15, 7.5, 'url(#partner)') +
       circle(8.5, 8, 4.6, colour.white) +
       fill('M8.5 4.8l1 2 2.2.3-1.6 1.5.4 2.2-2-1-2 1 .4-2.2-1.6-1.5 2.2-.3z', colour.goldDark) +
@@ -129,7 +165,12 @@ export const commonPictures: PictureSource[] = [
       text(40, 27.5, 'Quelvi', { size: 19, weight: 700, paint: colour.brand, spacing: 0.3 }),
   ),
   // The centre picture of the invitation and product QR codes.
-  picture(`${dir}/qr-center.png`, 40, 40, rect(0, 0, 40, 40, 9, colour.white) + brandMark(3, 3, 34)),
+  picture(
+    `${dir}/qr-center.png`,
+    40,
+    40,
+    rect(0, 0, 40, 40, 9, colour.white) + brandMark(3, 3, 34),
+  ),
   levelBadge(0, '#C9C9C9', '#A3A3A3'),
   levelBadge(1, '#FFB36B', '#F07F26'),
   levelBadge(2, '#FF6A8B', colour.brand),
@@ -138,9 +179,16 @@ export const commonPictures: PictureSource[] = [
   icon(
     `${dir}/delete.png`,
     16,
-    stroke('M4.5 6.5h15M9.5 6.5V4.6h5v1.9M6.5 6.5l1 13h9l1-13M10.2 10.5v5.5M13.8 10.5v5.5', colour.grey),
+    stroke(
+      'M4.5 6.5h15M9.5 6.5V4.6h5v1.9M6.5 6.5l1 13h9l1-13M10.2 10.5v5.5M13.8 10.5v5.5',
+      colour.grey,
+    ),
   ),
-  icon(`${dir}/download.png`, 16, stroke('M12 3.5v11M7.5 10.2 12 14.7l4.5-4.5M4.5 19.5h15', colour.white, 2.2)),
+  icon(
+    `${dir}/download.png`,
+    16,
+    stroke('M12 3.5v11M7.5 10.2 12 14.7l4.5-4.5M4.5 19.5h15', colour.white, 2.2),
+  ),
   icon(
     `${dir}/share.png`,
     28,
@@ -155,14 +203,26 @@ export const commonPictures: PictureSource[] = [
       circle(10, 17, 1.1, colour.white) +
       circle(15.4, 17, 1.1, colour.white),
   ),
-  icon(`${dir}/plus.png`, 22, circle(12, 12, 11, colour.brand) + stroke('M12 7v10M7 12h10', colour.white, 2.2)),
-  icon(`${dir}/minus.png`, 22, ring(12, 12, 10, colour.brand, 1.8) + stroke('M7 12h10', colour.brand, 2.2)),
+  icon(
+    `${dir}/plus.png`,
+    22,
+    circle(12, 12, 11, colour.brand) + stroke('M12 7v10M7 12h10', colour.white, 2.2),
+  ),
+  icon(
+    `${dir}/minus.png`,
+    22,
+    ring(12, 12, 10, colour.brand, 1.8) + stroke('M7 12h10', colour.brand, 2.2),
+  ),
   icon(
     `${dir}/invite.png`,
     22,
     rect(4, 10, 16, 10.5, 1.6, 'none', `stroke="${colour.white}" stroke-width="1.8"`) +
       rect(3, 6.8, 18, 3.6, 1.2, colour.white) +
       stroke('M12 7v13.5', colour.white, 1.8) +
-      stroke('M12 6.8C10.6 4 7.4 3.6 7.4 5.6S11 6.8 12 6.8zM12 6.8c1.4-2.8 4.6-3.2 4.6-1.2S13 6.8 12 6.8z', colour.white, 1.5),
+      stroke(
+        'M12 6.8C10.6 4 7.4 3.6 7.4 5.6S11 6.8 12 6.8zM12 6.8c1.4-2.8 4.6-3.2 4.6-1.2S13 6.8 12 6.8z',
+        colour.white,
+        1.5,
+      ),
   ),
 ]

@@ -28,7 +28,12 @@ function platform(file: string, size: number, paint: string, glyph: string): Pic
     size,
     size,
     rect(0, 0, size, size, size * 0.26, paint) +
-      text(size / 2, size * 0.7, glyph, { size: fontSize, weight: 700, paint: colour.white, anchor: 'middle' }),
+      text(size / 2, size * 0.7, glyph, {
+        size: fontSize,
+        weight: 700,
+        paint: colour.white,
+        anchor: 'middle',
+      }),
   )
 }
 
@@ -46,8 +51,19 @@ export const homePictures: PictureSource[] = [
     351,
     190,
     defs(
-      linear('hot', [[0, '#FF3358'], [1, '#FF7A3D']], [0, 0], [1, 0]),
-      linear('hotPanel', [[0, '#FFF4F0'], [1, '#FFFFFF']]),
+      linear(
+        'hot',
+        [
+          [0, '#FF3358'],
+          [1, '#FF7A3D'],
+        ],
+        [0, 0],
+        [1, 0],
+      ),
+      linear('hotPanel', [
+        [0, '#FFF4F0'],
+        [1, '#FFFFFF'],
+      ]),
     ) +
       rect(0, 0, 351, 190, 12, 'url(#hot)') +
       circle(318, 18, 46, '#FFFFFF', 'opacity="0.1"') +
@@ -61,7 +77,12 @@ export const homePictures: PictureSource[] = [
     `${dir}/Oval 2.png`,
     280,
     96,
-    defs(linear('oval', [[0, '#FF4D6E'], [1, red]])) +
+    defs(
+      linear('oval', [
+        [0, '#FF4D6E'],
+        [1, red],
+      ]),
+    ) +
       fill('M0 16A16 16 0 0 1 16 0h248a16 16 0 0 1 16 16v40C232 92 48 92 0 56z', 'url(#oval)') +
       circle(140, 44, 30, '#FFFFFF', 'opacity="0.16"') +
       // a bell for "消息通知"
@@ -72,12 +93,26 @@ export const homePictures: PictureSource[] = [
       sparkle(178, 24, 4, '#FFFFFF') +
       sparkle(186, 52, 3, '#FFD15C'),
   ),
-  icon(`${dir}/arrow1.png`, 14, circle(12, 12, 11, red) + stroke('M10 7.5l4.5 4.5-4.5 4.5', colour.white, 2.4)),
+  icon(
+    `${dir}/arrow1.png`,
+    14,
+    circle(12, 12, 11, red) + stroke('M10 7.5l4.5 4.5-4.5 4.5', colour.white, 2.4),
+  ),
   picture(
     `${dir}/beerBanner.png`,
     351,
     90,
-    defs(linear('sign', [[0, '#FF2450'], [1, '#FF7A45']], [0, 0], [1, 0])) +
+    defs(
+      linear(
+        'sign',
+        [
+          [0, '#FF2450'],
+          [1, '#FF7A45'],
+        ],
+        [0, 0],
+        [1, 0],
+      ),
+    ) +
       rect(0, 0, 351, 90, 10, 'url(#sign)') +
       circle(300, 80, 60, '#FFFFFF', 'opacity="0.08"') +
       circle(40, -10, 40, '#FFFFFF', 'opacity="0.08"') +
@@ -94,7 +129,10 @@ export const homePictures: PictureSource[] = [
     `${dir}/brand.png`,
     24,
     fill('M12 2.5l7.5 3v6.2c0 4.6-3.1 8.3-7.5 9.8-4.4-1.5-7.5-5.2-7.5-9.8V5.5z', red) +
-      fill('M12 7.5l1.4 2.9 3.1.4-2.3 2.2.6 3.1-2.8-1.5-2.8 1.5.6-3.1-2.3-2.2 3.1-.4z', colour.white),
+      fill(
+        'M12 7.5l1.4 2.9 3.1.4-2.3 2.2.6 3.1-2.8-1.5-2.8 1.5.6-3.1-2.3-2.2 3.1-.4z',
+        colour.white,
+      ),
   ),
   icon(`${dir}/calendar.png`, 22, calendar(colour.white)),
   picture(`${dir}/get-prize.png`, 24, 24, giftBox(0, 0, 1, red, '#FFD15C')),
@@ -102,20 +140,25 @@ export const homePictures: PictureSource[] = [
     `${dir}/good.png`,
     18,
     fill('M3 10h3.6v10.5H3z', red) +
-      fill('M8.2 10.2 12 3.2c1.7 0 2.7 1.3 2.4 3l-.7 3.4h4.6c1.4 0 2.4 1.3 2.1 2.6l-1.6 6.7a2.2 2.2 0 0 1-2.1 1.6H8.2z', red),
+      fill(
+        'M8.2 10.2 12 3.2c1.7 0 2.7 1.3 2.4 3l-.7 3.4h4.6c1.4 0 2.4 1.3 2.1 2.6l-1.6 6.7a2.2 2.2 0 0 1-2.1 1.6H8.2z',
+        red,
+      ),
   ),
   platform(`${dir}/jd-small.png`, 14, '#F0302C', '京'),
   icon(
     `${dir}/modal-close.png`,
     32,
-    ring(12, 12, 10.5, colour.white, 1.6) + stroke('M8.3 8.3l7.4 7.4M15.7 8.3l-7.4 7.4', colour.white, 1.8),
+    ring(12, 12, 10.5, colour.white, 1.6) +
+      stroke('M8.3 8.3l7.4 7.4M15.7 8.3l-7.4 7.4', colour.white, 1.8),
   ),
+  icon(`${dir}/not-signed.png`, 28, `<g opacity="0.55">${coin(12, 12, 11)}</g>`),
   icon(
-    `${dir}/not-signed.png`,
-    28,
-    `<g opacity="0.55">${coin(12, 12, 11)}</g>`,
+    `${dir}/search.png`,
+    16,
+    ring(10.8, 10.8, 6.6, colour.greyLight, 2.2) +
+      stroke('M15.8 15.8l4.4 4.4', colour.greyLight, 2.4),
   ),
-  icon(`${dir}/search.png`, 16, ring(10.8, 10.8, 6.6, colour.greyLight, 2.2) + stroke('M15.8 15.8l4.4 4.4', colour.greyLight, 2.4)),
   icon(
     `${dir}/sign-rule.png`,
     14,

@@ -2,6 +2,7 @@
 import { appPictures } from './app'
 import { bossPictures } from './boss'
 import { commonPictures } from './common'
+import { demoPictures } from './demo'
 import { homePictures } from './home'
 import type { PictureSource } from './kit'
 import { memberPictures } from './member'
@@ -18,4 +19,5 @@ export const pictureSources: PictureSource[] = [
   ...moneyPictures,
   ...memberPictures,
   ...bossPictures,
+  ...demoPictures,
 ]

@@ -151,7 +151,13 @@ export function defs(...items: string[]): string {
 }
 
 /** Points of a star with `points` tips, for a polygon. */
-export function starPoints(cx: number, cy: number, outer: number, inner: number, points = 5): string {
+export function starPoints(
+  cx: number,
+  cy: number,
+  outer: number,
+  inner: number,
+  points = 5,
+): string {
   const coords: string[] = []
   for (let i = 0; i < points * 2; i++) {
     const r = i % 2 === 0 ? outer : inner
@@ -211,5 +217,9 @@ export const giftBox = (x: number, y: number, s: number, body: string, ribbon: s
   rect(2, 6.5, 20, 4.5, 1.4, body) +
   rect(2, 9.4, 20, 1.6, 0, '#000000', 'opacity="0.12"') +
   rect(10.6, 6.5, 2.8, 15.5, 0, ribbon) +
-  stroke('M12 6.5C10 3 6.5 2.6 6.5 4.8S10.4 6.5 12 6.5zM12 6.5c2-3.5 5.5-3.9 5.5-1.7S13.6 6.5 12 6.5z', ribbon, 1.6) +
+  stroke(
+    'M12 6.5C10 3 6.5 2.6 6.5 4.8S10.4 6.5 12 6.5zM12 6.5c2-3.5 5.5-3.9 5.5-1.7S13.6 6.5 12 6.5z',
+    ribbon,
+    1.6,
+  ) +
   '</g>'

@@ -35,13 +35,36 @@ function levelCard(): string {
     .join('')
   return (
     defs(
-      linear('level', [[0, '#4B3E3B'], [1, '#241C1B']], [0, 0], [1, 1]),
-      linear('levelGold', [[0, '#FFE3A3'], [1, '#D99A2B']], [0, 0], [1, 1]),
-      radial('levelGlow', [[0, '#F5C46B', 0.45], [1, '#F5C46B', 0]]),
+      linear(
+        'level',
+        [
+          [0, '#4B3E3B'],
+          [1, '#241C1B'],
+        ],
+        [0, 0],
+        [1, 1],
+      ),
+      linear(
+        'levelGold',
+        [
+          [0, '#FFE3A3'],
+          [1, '#D99A2B'],
+        ],
+        [0, 0],
+        [1, 1],
+      ),
+      radial('levelGlow', [
+        [0, '#F5C46B', 0.45],
+        [1, '#F5C46B', 0],
+      ]),
     ) +
     rect(0, 0, 351, 170, 14, 'url(#level)') +
     circle(286, 78, 84, 'url(#levelGlow)') +
-    fill('M0 128c80-26 190 22 351-14v42a14 14 0 0 1-14 14H14a14 14 0 0 1-14-14z', '#FFFFFF', 'opacity="0.04"') +
+    fill(
+      'M0 128c80-26 190 22 351-14v42a14 14 0 0 1-14 14H14a14 14 0 0 1-14-14z',
+      '#FFFFFF',
+      'opacity="0.04"',
+    ) +
     star(286, 78, 46, 'url(#levelGold)') +
     star(286, 80, 28, '#FFF2CF', 'opacity="0.55"') +
     ring(286, 78, 62, gold, 1.2, 'opacity="0.4" stroke-dasharray="2 6"') +
@@ -59,20 +82,41 @@ function rulesPage(): PictureSource {
   ]
   let y = 218
   let body =
-    defs(linear('rulesTop', [[0, '#FF4D6E'], [1, red]])) +
+    defs(
+      linear('rulesTop', [
+        [0, '#FF4D6E'],
+        [1, red],
+      ]),
+    ) +
     `<rect width="${width}" height="900" fill="#FFF3F5"/>` +
     fill(`M0 0h${width}v170c-60 24-315 24-${width} 0z`, 'url(#rulesTop)') +
     circle(330, 30, 60, '#FFFFFF', 'opacity="0.08"') +
     circle(30, 150, 40, '#FFFFFF', 'opacity="0.08"') +
-    text(width / 2, 78, '抢购玩法', { size: 34, weight: 700, paint: colour.white, anchor: 'middle', spacing: 4 }) +
-    text(width / 2, 112, '参与抢购 › 抢中发货', { size: 15, paint: '#FFE3EA', anchor: 'middle', spacing: 1 }) +
+    text(width / 2, 78, '抢购玩法', {
+      size: 34,
+      weight: 700,
+      paint: colour.white,
+      anchor: 'middle',
+      spacing: 4,
+    }) +
+    text(width / 2, 112, '参与抢购 › 抢中发货', {
+      size: 15,
+      paint: '#FFE3EA',
+      anchor: 'middle',
+      spacing: 1,
+    }) +
     sparkle(92, 56, 7, '#FFD15C') +
     sparkle(288, 96, 5, '#FFD15C')
   rules.forEach(([title, lines], index) => {
     body +=
       rect(20, y, width - 40, 132, 12, colour.white) +
       circle(52, y + 34, 16, red) +
-      text(52, y + 40.5, String(index + 1), { size: 18, weight: 700, paint: colour.white, anchor: 'middle' }) +
+      text(52, y + 40.5, String(index + 1), {
+        size: 18,
+        weight: 700,
+        paint: colour.white,
+        anchor: 'middle',
+      }) +
       text(80, y + 41, title, { size: 18, weight: 700, paint: colour.text }) +
       lines
         .map((line, k) => text(40, y + 78 + k * 26, line, { size: 14, paint: colour.grey }))
@@ -99,12 +143,21 @@ export const memberPictures: PictureSource[] = [
       stroke('M9 5.6v2.6M15 5.6v2.6', red, 1.6) +
       stroke('M9.2 13.4l1.9 1.9 3.8-3.9', colour.white, 1.7),
   ),
-  icon('static/images/star/star.png', 24, star(12, 12.6, 11, '#FFB42B') + star(12, 12.6, 5.2, '#FFE08A')),
+  icon(
+    'static/images/star/star.png',
+    24,
+    star(12, 12.6, 11, '#FFB42B') + star(12, 12.6, 5.2, '#FFE08A'),
+  ),
   picture(
     'static/images/star/modal/top.png',
     240,
     140,
-    defs(radial('prizeGlow', [[0, '#FFE08A', 0.9], [1, '#FFE08A', 0]])) +
+    defs(
+      radial('prizeGlow', [
+        [0, '#FFE08A', 0.9],
+        [1, '#FFE08A', 0],
+      ]),
+    ) +
       circle(120, 76, 70, 'url(#prizeGlow)') +
       giftBox(80, 36, 3.4, red, '#FFD15C') +
       `<g transform="translate(36 82)">${coin(16, 16, 16)}</g>` +
@@ -151,7 +204,10 @@ export const memberPictures: PictureSource[] = [
   icon(
     'static/images/name/camera.png',
     36,
-    fill('M8.6 5.5h6.8l1.5 2.3h2.6A2 2 0 0 1 21.5 9.8v8.7a2 2 0 0 1-2 2h-15a2 2 0 0 1-2-2V9.8a2 2 0 0 1 2-2h2.6z', '#C8C8C8') +
+    fill(
+      'M8.6 5.5h6.8l1.5 2.3h2.6A2 2 0 0 1 21.5 9.8v8.7a2 2 0 0 1-2 2h-15a2 2 0 0 1-2-2V9.8a2 2 0 0 1 2-2h2.6z',
+      '#C8C8C8',
+    ) +
       circle(12, 14, 4.2, colour.white) +
       circle(12, 14, 2.6, '#C8C8C8'),
   ),
@@ -159,7 +215,26 @@ export const memberPictures: PictureSource[] = [
     'static/images/vip/vip_main.png',
     100,
     100,
-    defs(linear('vip', [[0, '#3B3130'], [1, '#1E1817']], [0, 0], [1, 1]), linear('vipGold', [[0, '#FFE3A3'], [1, '#D99A2B']], [0, 0], [1, 0])) +
+    defs(
+      linear(
+        'vip',
+        [
+          [0, '#3B3130'],
+          [1, '#1E1817'],
+        ],
+        [0, 0],
+        [1, 1],
+      ),
+      linear(
+        'vipGold',
+        [
+          [0, '#FFE3A3'],
+          [1, '#D99A2B'],
+        ],
+        [0, 0],
+        [1, 0],
+      ),
+    ) +
       rect(0, 0, 100, 100, 10, colour.ground) +
       `<g transform="rotate(-8 50 50)">${rect(12, 26, 76, 48, 7, 'url(#vip)')}${text(24, 58, 'VIP', { size: 22, weight: 700, paint: 'url(#vipGold)' })}${star(74, 40, 6, gold)}${rect(24, 63, 40, 3, 1.5, gold, 'opacity="0.6"')}</g>`,
   ),

@@ -8,7 +8,7 @@ import {
   picture,
   rect,
   ring,
-  star,
+  round,
   stroke,
   text,
   type PictureSource,
@@ -30,6 +30,30 @@ export const gear = (paint: string, width = 1.8) =>
     width,
   ) + ring(12, 12, 3.2, paint, width)
 
+/** A camera aperture: six blades whose edges run from an inner hexagon out to the rim. */
+function aperture(cx: number, cy: number, outer: number, inner: number, paint: string): string {
+  const corner = (i: number): [number, number] => {
+    const angle = (Math.PI / 3) * i - Math.PI / 2
+    return [cx + inner * Math.cos(angle), cy + inner * Math.sin(angle)]
+  }
+  let blades = ''
+  for (let i = 0; i < 6; i++) {
+    const [x0, y0] = corner(i)
+    const [x1, y1] = corner(i + 1)
+    // Walk along the hexagon edge until the line meets the rim.
+    const dx = x1 - x0
+    const dy = y1 - y0
+    const length = Math.hypot(dx, dy)
+    const ux = dx / length
+    const uy = dy / length
+    const b = (x0 - cx) * ux + (y0 - cy) * uy
+    const c = (x0 - cx) ** 2 + (y0 - cy) ** 2 - outer * outer
+    const t = -b + Math.sqrt(b * b - c)
+    blades += `M${round(x0)} ${round(y0)}L${round(x0 + ux * t)} ${round(y0 + uy * t)}`
+  }
+  return ring(cx, cy, outer, paint, 1.7) + stroke(blades, paint, 1.4)
+}
+
 const shield = 'M12 2.5l7.5 2.8v5.6c0 4.9-3.2 8.6-7.5 10.6-4.3-2-7.5-5.7-7.5-10.6V5.3z'
 
 /** Real-name badge beside the member card: grey while unverified, gold once verified. */
@@ -45,7 +69,12 @@ function realNameBadge(file: string, verified: boolean): PictureSource {
     18,
     rect(0.5, 0.5, 55, 17, 8.5, ground, `stroke="${paint}" stroke-width="0.8"`) +
       `<g transform="translate(3 1.5) scale(0.625)">${fill(shield, paint)}${mark}</g>` +
-      text(35, 12.6, verified ? '已实名' : '未实名', { size: 10, weight: 700, paint, anchor: 'middle' }),
+      text(35, 12.6, verified ? '已实名' : '未实名', {
+        size: 10,
+        weight: 700,
+        paint,
+        anchor: 'middle',
+      }),
   )
 }
 
@@ -60,8 +89,10 @@ export const mineToolPictures: PictureSource[] = [
   tile(
     `${dir}/tool-address.png`,
     'M5 20.5h14v-2H5z',
-    stroke('M12 2.8a6.8 6.8 0 0 0-6.8 6.8c0 4.8 6.8 11 6.8 11s6.8-6.2 6.8-11A6.8 6.8 0 0 0 12 2.8z', red) +
-      ring(12, 9.6, 2.5, red),
+    stroke(
+      'M12 2.8a6.8 6.8 0 0 0-6.8 6.8c0 4.8 6.8 11 6.8 11s6.8-6.2 6.8-11A6.8 6.8 0 0 0 12 2.8z',
+      red,
+    ) + ring(12, 9.6, 2.5, red),
   ),
   tile(
     `${dir}/tool-bank.png`,
@@ -87,7 +118,10 @@ export const mineToolPictures: PictureSource[] = [
   tile(
     `${dir}/stock.png`,
     'M5 11h14v9H5z',
-    stroke('M4 9.5 5.6 4h12.8L20 9.5a2.7 2.7 0 0 1-5.3 0 2.7 2.7 0 0 1-5.4 0 2.7 2.7 0 0 1-5.3 0z', red) +
+    stroke(
+      'M4 9.5 5.6 4h12.8L20 9.5a2.7 2.7 0 0 1-5.3 0 2.7 2.7 0 0 1-5.4 0 2.7 2.7 0 0 1-5.3 0z',
+      red,
+    ) +
       stroke('M5.3 11.8V20h13.4v-8.2', red) +
       stroke('M8.2 17.2l2.6-2.6 2 1.8 3-3.2', red, 1.6),
   ),
@@ -99,14 +133,18 @@ export const minePictures: PictureSource[] = [
     `${dir}/about.png`,
     150,
     120,
-    brandMark(43, 6, 64) + text(75, 106, 'Quelvi', { size: 20, weight: 700, paint: red, anchor: 'middle' }),
+    brandMark(43, 6, 64) +
+      text(75, 106, 'Quelvi', { size: 20, weight: 700, paint: red, anchor: 'middle' }),
   ),
   icon(
     `${dir}/defaultUserIcon.png`,
     64,
     circle(12, 12, 12, '#E6E6E6') +
       circle(12, 9.6, 4.2, colour.white) +
-      fill('M4.4 19.8a8.6 8.6 0 0 1 15.2 0A11.9 11.9 0 0 1 12 24a11.9 11.9 0 0 1-7.6-4.2z', colour.white),
+      fill(
+        'M4.4 19.8a8.6 8.6 0 0 1 15.2 0A11.9 11.9 0 0 1 12 24a11.9 11.9 0 0 1-7.6-4.2z',
+        colour.white,
+      ),
   ),
   // Order shortcuts, one per status: waiting for payment, for shipping, in transit, done, after-sale.
   tile(
@@ -132,8 +170,10 @@ export const minePictures: PictureSource[] = [
   tile(
     `${dir}/finish.png`,
     'M6 4h12v16H6z',
-    stroke('M6.5 3.2h11A1.5 1.5 0 0 1 19 4.7v14.6a1.5 1.5 0 0 1-1.5 1.5h-11A1.5 1.5 0 0 1 5 19.3V4.7a1.5 1.5 0 0 1 1.5-1.5z', red) +
-      stroke('M8.5 12.2l2.4 2.4 4.6-4.8', red, 2),
+    stroke(
+      'M6.5 3.2h11A1.5 1.5 0 0 1 19 4.7v14.6a1.5 1.5 0 0 1-1.5 1.5h-11A1.5 1.5 0 0 1 5 19.3V4.7a1.5 1.5 0 0 1 1.5-1.5z',
+      red,
+    ) + stroke('M8.5 12.2l2.4 2.4 4.6-4.8', red, 2),
   ),
   tile(
     `${dir}/refund.png`,
@@ -158,8 +198,18 @@ export const minePictures: PictureSource[] = [
       red,
     ),
   ),
-  icon(`${dir}/mineServWorkTime.png`, 20, circle(12, 12, 9.6, red) + stroke('M12 7v5.4l3.6 2.2', colour.white, 2)),
-  icon(`${dir}/mineVersion.png`, 20, circle(12, 12, 9.6, red) + stroke('M12 11v5.6', colour.white, 2.2) + circle(12, 7.6, 1.3, colour.white)),
+  icon(
+    `${dir}/mineServWorkTime.png`,
+    20,
+    circle(12, 12, 9.6, red) + stroke('M12 7v5.4l3.6 2.2', colour.white, 2),
+  ),
+  icon(
+    `${dir}/mineVersion.png`,
+    20,
+    circle(12, 12, 9.6, red) +
+      stroke('M12 11v5.6', colour.white, 2.2) +
+      circle(12, 7.6, 1.3, colour.white),
+  ),
   icon(`${dir}/setting.png`, 24, gear(colour.white)),
   realNameBadge(`${dir}/shiming.png`, false),
   realNameBadge(`${dir}/shiming2.png`, true),
@@ -168,19 +218,19 @@ export const minePictures: PictureSource[] = [
     `${dir}/wx.png`,
     44,
     circle(12, 12, 12, colour.green) +
-      fill('M10 6c-3.6 0-6.2 2.3-6.2 5 0 1.5.8 2.8 2 3.7l-.6 2 2.3-1.2c.8.3 1.6.4 2.5.4 3.6 0 6.2-2.3 6.2-4.9S13.6 6 10 6z', colour.white) +
-      fill('M15.2 10.4c2.8 0 5 1.8 5 4.1 0 1.2-.6 2.3-1.6 3l.5 1.6-1.9-1c-.6.2-1.3.3-2 .3-2.8 0-5-1.8-5-4s2.2-4 5-4z', '#DFF5E5', `stroke="${colour.green}" stroke-width="0.8"`) +
+      fill(
+        'M10 6c-3.6 0-6.2 2.3-6.2 5 0 1.5.8 2.8 2 3.7l-.6 2 2.3-1.2c.8.3 1.6.4 2.5.4 3.6 0 6.2-2.3 6.2-4.9S13.6 6 10 6z',
+        colour.white,
+      ) +
+      fill(
+        'M15.2 10.4c2.8 0 5 1.8 5 4.1 0 1.2-.6 2.3-1.6 3l.5 1.6-1.9-1c-.6.2-1.3.3-2 .3-2.8 0-5-1.8-5-4s2.2-4 5-4z',
+        '#DFF5E5',
+        `stroke="${colour.green}" stroke-width="0.8"`,
+      ) +
       circle(8, 10.6, 0.9, colour.green) +
       circle(12, 10.6, 0.9, colour.green),
   ),
   ...[`${dir}/pyq.png`, `${dir}/toCircel.png`].map((file) =>
-    icon(
-      file,
-      44,
-      circle(12, 12, 12, colour.green) +
-        ring(12, 12, 6.4, colour.white, 1.7) +
-        stroke('M12 5.6 15 12M18.1 10 12.8 14.6M16.4 17 10.4 16.5M9.6 18.2 9 11.6M5.7 13.6 9.4 8.3', colour.white, 1.5) +
-        star(12, 12, 1.4, colour.white),
-    ),
+    icon(file, 44, circle(12, 12, 12, colour.green) + aperture(12, 12, 6.6, 2.6, colour.white)),
   ),
 ]

@@ -3,7 +3,14 @@
 import type { MockState } from './state'
 import type { Receiver } from './addresses'
 import type { MallProduct, ProductSpec } from './catalogue'
-import { addPoints, addYuan, demoPic, localIso, nextId } from './shared'
+import { addPoints, addYuan, demoPic, done, localIso, nextId, refuse, type Outcome } from './shared'
+import { findAddress, proposedAddress, addressReply, receiverOf } from './addresses'
+import { finishSettlement, settlement, type PayTypeConfig } from './cart'
+import { takeStock } from './catalogue'
+import { findGroupOrder, groupOrderDetail } from './group'
+import { checkPayPassword, type Member } from './members'
+import { debitPoints, pointsOf } from './points'
+import { debit, walletOf } from './wallet'
 
 /** 0 待付款, 1 待发货, 2 待收货, 3 已完成, 4 已关闭, 5 售后. */
 export type OrderStatus = 0 | 1 | 2 | 3 | 4 | 5
@@ -287,4 +294,180 @@ export function seedOrders(
   make(2, 3, 21, 12)
   make(2, 1, 22, 1)
   return orders
+}
+
+// Checkout and order creation
+
+/** The mall checkout record (`MallCheckoutInfo`) of what the member's next order settles. */
+export function checkoutRecord(state: MockState, memberId: number) {
+  const lines = settlement(state, memberId)
+  if (lines.length === 0) return null
+  const held = pointsOf(state, memberId)
+  const { pointsShort: _pointsShort, ...price } = priceLines(lines, held)
+  const address = proposedAddress(state, memberId)
+  return {
+    ...(address ? { address: addressReply(address) } : {}),
+    cartList: lines.map(({ product, spec, quantity }) => ({
+      productId: product.id,
+      productSpecId: spec.id,
+      productPic: product.pic,
+      productName: product.name,
+      productAttr: spec.attr,
+      price: product.price,
+      quantity,
+      integral: spec.integral,
+      awardIntegral: spec.awardIntegral,
+    })),
+    ...price,
+    payType: { ...state.cart.payType },
+  }
+}
+
+const small = (value: unknown): number | null => {
+  const number = typeof value === 'string' && value.trim() !== '' ? Number(value) : value
+  return typeof number === 'number' && Number.isInteger(number) ? number : null
+}
+
+/** The channel an order request names, or null when it names none the mall takes. */
+export function channelOf(fields: Record<string, unknown>): PayChannel | null {
+  const payType = small(fields.payType)
+  if (payType === 0 || payType === 1) return { payType }
+  if (payType === 3) {
+    const thirdPayType = small(fields.thirdPayType)
+    return thirdPayType === 0 || thirdPayType === 1 ? { payType, thirdPayType } : null
+  }
+  if (payType === 5) {
+    const yiPayType = small(fields.yiPayType)
+    return yiPayType === 0 || yiPayType === 1 ? { payType, yiPayType } : null
+  }
+  return null
+}
+
+/** Whether the checkout's channel record offers the channel (the balance is always offered). */
+export function offersChannel(config: PayTypeConfig, channel: PayChannel): boolean {
+  const ali = Number(config.ali)
+  const wx = Number(config.wx)
+  switch (channel.payType) {
+    case 0:
+      return true
+    case 1:
+      return ali === 2
+    case 3:
+      return channel.thirdPayType === 1 ? wx === 1 : ali === 1
+    case 5:
+      return channel.yiPayType === 1 ? wx === 3 : ali === 3
+    default:
+      return false
+  }
+}
+
+/**
+ * Creates the order the member's checkout settles. Stock and points are taken at once; the
+ * balance pays at once after the payment password, every other channel leaves the order
+ * waiting for payment (status 0) until its outside payment is reported.
+ */
+export function placeMallOrder(
+  state: MockState,
+  member: Member,
+  fields: Record<string, unknown>,
+  now = new Date(),
+): Outcome<MallOrder> {
+  const lines = settlement(state, member.id)
+  if (lines.length === 0) return refuse('没有需要结算的商品')
+  const address = findAddress(state, member.id, Number(fields.addressId))
+  if (!address) return refuse('请选择收货地址')
+  const channel = channelOf(fields)
+  if (!channel || !offersChannel(state.cart.payType, channel)) return refuse('该支付方式暂不可用')
+  if (lines.some((line) => line.spec.stock < line.quantity)) return refuse('库存不足')
+  const price = priceLines(lines, pointsOf(state, member.id))
+  if (price.pointsShort) return refuse('积分不足')
+
+  const paidNow = channel.payType === 0
+  if (paidNow) {
+    const refusal = checkPayPassword(member, fields.payPwd)
+    if (refusal) return refuse(refusal)
+    if (price.actualPayAmount > walletOf(state, member.id).balance) return refuse('余额不足')
+  }
+
+  const id = nextOrderId(state)
+  const sn = orderSn(now, id)
+  const stamp = localIso(now)
+  for (const line of lines) takeStock(line.spec, line.quantity)
+  if (price.actualPayIntegral > 0) {
+    debitPoints(state, member.id, '2', price.actualPayIntegral, '商城抵扣', `订单 ${sn}`, now)
+  }
+  if (price.actualIntegral > 0) {
+    debitPoints(state, member.id, '1', price.actualIntegral, '商城抵扣', `订单 ${sn}`, now)
+  }
+  if (paidNow && price.actualPayAmount > 0) {
+    debit(state, member.id, price.actualPayAmount, '商城消费', `订单 ${sn}`, now)
+  }
+  const order: MallOrder = {
+    id,
+    memberId: member.id,
+    orderSn: sn,
+    orderType: 0,
+    status: paidNow ? 1 : 0,
+    items: lines.map((line) => orderItem(line.product, line.spec, line.quantity)),
+    totalAmount: price.totalAmount,
+    totalIntegral: price.totalIntegral,
+    freightAmount: price.freightAmount,
+    payAmount: price.actualPayAmount,
+    actualIntegral: price.actualIntegral,
+    actualPayIntegral: price.actualPayIntegral,
+    awardIntegral: price.totalAwardIntegral,
+    channel,
+    note: typeof fields.note === 'string' ? fields.note.slice(0, 200) : '',
+    createTime: stamp,
+    paymentTime: paidNow ? stamp : '',
+    deliveryCompany: '',
+    deliverySn: '',
+    deliveryTime: '',
+    ...receiverOf(address),
+  }
+  state.orders.push(order)
+  finishSettlement(state, member.id)
+  return done(order)
+}
+
+export type PaidOrder = { orderType: 0; id: number } | { orderType: 1; id: number }
+
+/**
+ * Records the outside payment of an order waiting for it, mall or exchange zone. Paying twice
+ * is no error (a cashier may report again); a closed order cannot be paid.
+ */
+export function markOrderPaid(
+  state: MockState,
+  which: { orderSn: string } | { id: number },
+  now = new Date(),
+): Outcome<PaidOrder> {
+  const named = (order: { id: number; orderSn: string }) =>
+    'id' in which ? order.id === which.id : order.orderSn === which.orderSn
+  const mall = state.orders.find(named)
+  if (mall) {
+    if (mall.status === 4) return refuse('订单已关闭')
+    if (mall.status === 0) {
+      mall.status = 1
+      mall.paymentTime = localIso(now)
+    }
+    return done({ orderType: 0, id: mall.id })
+  }
+  const group = state.group.orders.find(named)
+  if (group) {
+    if (!group.paid && group.status === 4) return refuse('订单已关闭')
+    if (!group.paid) {
+      group.paid = true
+      group.status = 1
+    }
+    return done({ orderType: 1, id: group.id })
+  }
+  return refuse('订单不存在')
+}
+
+/** "api/Order/Detail" answers for both kinds of order of the member. */
+export function anyOrderDetail(state: MockState, memberId: number, id: number) {
+  const mall = findMallOrder(state, memberId, id)
+  if (mall) return orderDetail(mall)
+  const group = findGroupOrder(state, memberId, id)
+  return group ? groupOrderDetail(state, group) : null
 }

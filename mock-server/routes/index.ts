@@ -3,5 +3,7 @@ import type { RouteModule } from './types'
 import { appStoreRoutes } from './appStore'
 import { homeRoutes } from './home'
 import { memberRoutes } from './member'
+import { cartRoutes } from './cart'
+import { orderRoutes } from './order'
 
-export const routeModules: RouteModule[] = [appStoreRoutes, memberRoutes, homeRoutes]
+export const routeModules: RouteModule[] = [appStoreRoutes, memberRoutes, homeRoutes, cartRoutes, orderRoutes]

@@ -4,6 +4,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify'
 import { fail, ok } from '../core/envelope'
 import { addTestControl, times, type Controls } from '../core/controls'
 import { getByPath, setByPath, StatePathError, toPlain } from '../core/statePath'
+import { findMemberByPhone, openSession } from '../data/members'
 import type { RouteContext } from './types'
 
 export interface ControlFrame {
@@ -81,6 +82,14 @@ export function registerTestControls(
   addTestControl(app, ctx, 'DELETE', 'journal', () => {
     controls.journal = []
     return ok(null)
+  })
+
+  // Signs a member in without the sign-in page, for tests that start signed in.
+  addTestControl(app, ctx, 'POST', 'session', (request) => {
+    const { phone } = record(request.body)
+    const member = typeof phone === 'string' ? findMemberByPhone(ctx.state, phone) : null
+    if (!member) return fail('没有这个会员', 404)
+    return ok(openSession(ctx.state, member))
   })
 
   addTestControl(app, ctx, 'POST', 'set', (request) => {

@@ -14,8 +14,39 @@ const LUMA_BASE = [
   92, 49, 64, 78, 87, 103, 121, 120, 101, 72, 92, 95, 98, 112, 100, 103, 99,
 ]
 const CHROMA_BASE = [
-  17, 18, 24, 47, 99, 99, 99, 99, 18, 21, 26, 66, 99, 99, 99, 99, 24, 26, 56, 99, 99, 99, 99, 99,
-  47, 66, 99, 99, 99, 99, 99, 99, ...Array<number>(32).fill(99),
+  17,
+  18,
+  24,
+  47,
+  99,
+  99,
+  99,
+  99,
+  18,
+  21,
+  26,
+  66,
+  99,
+  99,
+  99,
+  99,
+  24,
+  26,
+  56,
+  99,
+  99,
+  99,
+  99,
+  99,
+  47,
+  66,
+  99,
+  99,
+  99,
+  99,
+  99,
+  99,
+  ...Array<number>(32).fill(99),
 ]
 
 /** ZIGZAG[k] is the row-major index of the k-th coefficient in zigzag order. */
@@ -101,8 +132,12 @@ function huffmanSpec(counts: Map<number, number>): { bits: number[]; values: num
   while (nodes.length > 1) {
     nodes.sort((a, b) => a.weight - b.weight || a.symbols[0] - b.symbols[0])
     const [a, b] = nodes
-    for (const symbol of [...a.symbols, ...b.symbols]) depth.set(symbol, (depth.get(symbol) ?? 0) + 1)
-    nodes = [{ weight: a.weight + b.weight, symbols: [...a.symbols, ...b.symbols] }, ...nodes.slice(2)]
+    for (const symbol of [...a.symbols, ...b.symbols])
+      depth.set(symbol, (depth.get(symbol) ?? 0) + 1)
+    nodes = [
+      { weight: a.weight + b.weight, symbols: [...a.symbols, ...b.symbols] },
+      ...nodes.slice(2),
+    ]
   }
   const bits = new Array<number>(33).fill(0)
   for (const length of depth.values()) bits[length] += 1
@@ -120,7 +155,10 @@ function huffmanSpec(counts: Map<number, number>): { bits: number[]; values: num
   while (bits[longest] === 0) longest--
   bits[longest] -= 1 // the reserved symbol goes
   const ordered = [...counts.keys()].sort(
-    (a, b) => (depth.get(a) ?? 0) - (depth.get(b) ?? 0) || (counts.get(b) ?? 0) - (counts.get(a) ?? 0) || a - b,
+    (a, b) =>
+      (depth.get(a) ?? 0) - (depth.get(b) ?? 0) ||
+      (counts.get(b) ?? 0) - (counts.get(a) ?? 0) ||
+      a - b,
   )
   return { bits: bits.slice(1, 17), values: ordered }
 }

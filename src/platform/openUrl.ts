@@ -1,7 +1,9 @@
 // Opening an address in the system. Web pages open in a new browsing context without access
-// back to the app; payment-app links have no app to go to in the browser and are only
-// recorded; every other scheme (javascript:, data:, file: ...) is refused.
+// back to the app; payment-app links have no app to go to in the browser: they are recorded and
+// the app goes to the background until the member returns; every other scheme (javascript:,
+// data:, file: ...) is refused.
 import { registerSeam } from './seams'
+import { leaveForPaymentApp, returnFromPaymentApp } from './paymentApp'
 
 export type OpenUrlOutcome = 'opened' | 'recorded' | 'refused'
 
@@ -15,7 +17,8 @@ const paymentAppSchemes = new Set(['alipays:', 'alipay:', 'weixin:', 'wechat:', 
 
 /** Every call, in order; the end-to-end tests read it through the 'openUrl' seam. */
 const calls: OpenUrlCall[] = []
-registerSeam('openUrl', { calls })
+// `show` is the member coming back from the payment app.
+registerSeam('openUrl', { calls, show: returnFromPaymentApp })
 
 export function openUrlCalls(): readonly OpenUrlCall[] {
   return calls
@@ -38,6 +41,7 @@ export function openUrl(address: string): OpenUrlOutcome {
     outcome = 'opened'
   } else if (scheme && paymentAppSchemes.has(scheme)) {
     outcome = 'recorded'
+    leaveForPaymentApp()
   }
   calls.push({ url, outcome })
   console.log('openUrl', outcome, url)

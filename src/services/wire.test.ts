@@ -49,7 +49,8 @@ vi.mock('@/platform/router', () => ({
   back: vi.fn(async () => ({ ok: true, errMsg: '' })),
   stack: () => [],
 }))
-vi.mock('@/platform/tabbar', () => ({
+vi.mock('@/platform/tabbar', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/platform/tabbar')>()),
   setTabBarItem: vi.fn(() => true),
   setTabBarStyle: vi.fn(),
   setTabBarBadge: vi.fn(),
@@ -837,6 +838,8 @@ describe('the two operations that change the request flags', () => {
   })
 
   it.each(rows)('a 401 to $name opens the sign-in page: $opens', async ({ send, opens }) => {
+    // With consent given; before it the frozen bar keeps tab 3 where it is.
+    localStorage.setItem('privacyPolicy', JSON.stringify('no'))
     replyWith(401, '未登录')
     await expect(send()).rejects.toMatchObject({ data: { code: 401 } })
     // The fourth tab points at sign-in either way; only the jump differs.
