@@ -20,7 +20,8 @@ import { launchChromium, phoneContext } from './browser'
 export type { JournalEntry }
 
 const root = fileURLToPath(new URL('..', import.meta.url))
-export const appDir = `${root}dist-e2e/`
+// APP_DIR lets a run use its own test build instead of the shared dist-e2e/.
+export const appDir = process.env.APP_DIR ? `${process.env.APP_DIR.replace(/\/$/, '')}/` : `${root}dist-e2e/`
 export const artifactsDir = `${root}.e2e-artifacts/`
 
 /** The shell's tab bar (TabBar.vue); the benchmark waits for the same element. */

@@ -389,8 +389,8 @@ export const bossPictures: PictureSource[] = [
       ]),
     ) +
       circle(60, 52, 48, 'url(#winGlow)') +
-      `<g transform="translate(26 16) scale(2.8)">${crown('#FFB42B')}</g>` +
-      circle(60, 42, 4, red) +
+      `<g transform="translate(19 6) scale(3.4)">${crown('#FFB42B')}</g>` +
+      circle(60, 36, 4.5, red) +
       circle(36, 50, 3, '#FFFFFF') +
       circle(84, 50, 3, '#FFFFFF') +
       sparkle(18, 24, 6, '#FFB42B') +

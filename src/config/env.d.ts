@@ -18,6 +18,8 @@ interface ImportMetaEnv {
   readonly VITE_BALANCE_TRANSFER_PHONES?: string
   readonly VITE_PASSWORD_SALT?: string
   readonly VITE_CONTACT_PHONE?: string
+  readonly VITE_POSTER_LOGO_URL?: string
+  readonly VITE_QR_CENTER_ICON_URL?: string
 }
 
 interface ImportMeta {

@@ -40,4 +40,8 @@ export const settings = {
   /** The company's telephone number in the privacy policy's contact section. */
   contactPhone: env.VITE_CONTACT_PHONE || '',
   passwordSalt: env.VITE_PASSWORD_SALT || 'quelvi-pwd-v1',
+  /** The logo drawn on the product share posters. */
+  posterLogoUrl: env.VITE_POSTER_LOGO_URL || '/static/images/common/qlv-icon.png',
+  /** The picture in the middle of the members' invitation QR codes. */
+  qrCenterIconUrl: env.VITE_QR_CENTER_ICON_URL || '/static/images/common/qr-center.png',
 } as const

@@ -53,6 +53,22 @@ export function payWithWeChat(wxPay: unknown): Promise<PayOutcome> {
 }
 
 /**
+ * The `data` of a reply the server accepted, or null. Only such a reply may start a payment:
+ * a refused order (already shown by the request client) must never reach the bridge, even
+ * when its envelope happens to carry data.
+ */
+export function acceptedData(reply: ReplyEnvelope<unknown> | null): Record<string, unknown> | null {
+  if (!hasData(reply) || reply.code !== 200) return null
+  return isRecord(reply.data) ? reply.data : {}
+}
+
+/** Pays the Alipay order string of an accepted reply; without one there is nothing to pay. */
+function payWithAlipay(data: Record<string, unknown>): Promise<PayOutcome> {
+  if (text(data.body) === '') return Promise.resolve('fail')
+  return pay(alipayPaymentRequest(data))
+}
+
+/**
  * Runs after the service call resolved. `paidWithoutBridge` lists the pay types that report
  * success on code 200 alone (each action has its own list). Pay types are compared as numbers:
  * a pay type given as text matches neither bridge channel.
@@ -62,15 +78,14 @@ export async function runPaymentStep(
   payload: unknown,
   paidWithoutBridge: readonly number[],
 ): Promise<void> {
-  // A failed reply (already shown by the request client) starts no payment and calls nothing.
-  if (!hasData(reply)) return
+  // A failed reply starts no payment and calls nothing: the request client has spoken.
+  const data = acceptedData(reply)
+  if (!data) return
   const callback = callbackOf(payload)
   const payType = isRecord(payload) ? payload.payType : undefined
-  const data = isRecord(reply.data) ? reply.data : {}
 
-  if (payType === 1) callback?.(await pay(alipayPaymentRequest(data)))
+  // An accepted reply without its pay record reports "fail": nothing was paid.
+  if (payType === 1) callback?.(await payWithAlipay(data))
   if (payType === 2) callback?.(await payWithWeChat(data.wxPay))
-  if (typeof payType === 'number' && paidWithoutBridge.includes(payType) && reply.code === 200) {
-    callback?.('success')
-  }
+  if (typeof payType === 'number' && paidWithoutBridge.includes(payType)) callback?.('success')
 }
