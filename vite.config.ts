@@ -37,6 +37,7 @@ export default defineConfig({
       '/PrivacyPolicy.html': backend,
       '/exchangeEquity.html': backend,
       '/mock': backend,
+      '/mock-pay': backend,
     },
   },
   build: {

@@ -107,12 +107,20 @@ export function cashierView(
   const mall = state.orders.find((order) => order.orderSn === sn)
   if (mall) {
     const open = mall.status === 0
-    return { orderSn: sn, amount: mall.payAmount, state: open ? 'open' : mall.status === 4 ? 'closed' : 'paid' }
+    return {
+      orderSn: sn,
+      amount: mall.payAmount,
+      state: open ? 'open' : mall.status === 4 ? 'closed' : 'paid',
+    }
   }
   const group = state.group.orders.find((order) => order.orderSn === sn)
   if (group) {
     const closed = !group.paid && group.status === 4
-    return { orderSn: sn, amount: group.cashAmount, state: group.paid ? 'paid' : closed ? 'closed' : 'open' }
+    return {
+      orderSn: sn,
+      amount: group.cashAmount,
+      state: group.paid ? 'paid' : closed ? 'closed' : 'open',
+    }
   }
   return null
 }

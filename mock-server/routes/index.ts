@@ -5,5 +5,13 @@ import { homeRoutes } from './home'
 import { memberRoutes } from './member'
 import { cartRoutes } from './cart'
 import { orderRoutes } from './order'
+import { orderListRoutes } from './orderList'
 
-export const routeModules: RouteModule[] = [appStoreRoutes, memberRoutes, homeRoutes, cartRoutes, orderRoutes]
+export const routeModules: RouteModule[] = [
+  appStoreRoutes,
+  memberRoutes,
+  homeRoutes,
+  cartRoutes,
+  orderRoutes,
+  orderListRoutes,
+]

@@ -30,8 +30,13 @@ async function get<T = unknown>(url: string): Promise<Reply<T>> {
   return (await app.inject({ method: 'GET', url, headers: auth() })).json()
 }
 
-async function postForm<T = unknown>(url: string, fields: Record<string, string | number>): Promise<Reply<T>> {
-  const payload = new URLSearchParams(Object.entries(fields).map(([k, v]) => [k, String(v)])).toString()
+async function postForm<T = unknown>(
+  url: string,
+  fields: Record<string, string | number>,
+): Promise<Reply<T>> {
+  const payload = new URLSearchParams(
+    Object.entries(fields).map(([k, v]) => [k, String(v)]),
+  ).toString()
   const headers = { ...auth(), 'content-type': 'application/x-www-form-urlencoded' }
   return (await app.inject({ method: 'POST', url, payload, headers })).json()
 }
@@ -40,7 +45,12 @@ const buyNow = (productSpecId = 5001, quantity = 1) =>
   postForm('/api/CartItem/CheckoutSingleProduct', { productSpecId, quantity })
 
 function create(fields: Record<string, string | number>) {
-  return postForm<Created>('/api/Order/Create', { addressId: 1, payPwd: transformed(''), note: '', ...fields })
+  return postForm<Created>('/api/Order/Create', {
+    addressId: 1,
+    payPwd: transformed(''),
+    note: '',
+    ...fields,
+  })
 }
 
 const order = (id: number) => state.orders.find((entry) => entry.id === id)
@@ -51,15 +61,20 @@ describe('checkout record', () => {
     expect(ticked.data.cartList).toHaveLength(3)
 
     expect((await buyNow(5001, 2)).code).toBe(200)
-    const single = await get<{ cartList: { productName: string; quantity: number }[]; actualPayAmount: number }>(
-      '/api/CartItem/Checkout',
-    )
-    expect(single.data.cartList).toEqual([expect.objectContaining({ productName: '赣南脐橙 5斤装', quantity: 2 })])
+    const single = await get<{
+      cartList: { productName: string; quantity: number }[]
+      actualPayAmount: number
+    }>('/api/CartItem/Checkout')
+    expect(single.data.cartList).toEqual([
+      expect.objectContaining({ productName: '赣南脐橙 5斤装', quantity: 2 }),
+    ])
     expect(single.data.actualPayAmount).toBe(67.8)
 
     const made = await create({ payType: 0, payPwd: transformed('123456') })
     expect(made.code).toBe(200)
-    expect((await get<{ cartList: unknown[] }>('/api/CartItem/Checkout')).data.cartList).toHaveLength(3)
+    expect(
+      (await get<{ cartList: unknown[] }>('/api/CartItem/Checkout')).data.cartList,
+    ).toHaveLength(3)
   })
 
   it('a cart change ends the buy-now line', async () => {
@@ -71,7 +86,9 @@ describe('checkout record', () => {
 
   it('carries the channel record the test switched to, and the proposed address', async () => {
     state.cart.payType = { ali: 3, wx: 0 }
-    const record = await get<{ payType: unknown; address: { id: number } }>('/api/CartItem/Checkout')
+    const record = await get<{ payType: unknown; address: { id: number } }>(
+      '/api/CartItem/Checkout',
+    )
     expect(record.data.payType).toEqual({ ali: 3, wx: 0 })
     expect(record.data.address.id).toBeGreaterThan(0)
   })
@@ -111,7 +128,11 @@ describe('order creation', () => {
     expect(order(reply.data.orderId)?.status).toBe(0)
 
     const report = (
-      await app.inject({ method: 'POST', url: '/mock-pay/bridge', payload: { provider: 'alipay', orderInfo: reply.data.body } })
+      await app.inject({
+        method: 'POST',
+        url: '/mock-pay/bridge',
+        payload: { provider: 'alipay', orderInfo: reply.data.body },
+      })
     ).json()
     expect(report.code).toBe(200)
     expect(order(reply.data.orderId)?.status).toBe(1)
@@ -122,7 +143,11 @@ describe('order creation', () => {
     const reply = await create({ payType: 1 })
     const forged = reply.data.body.replace(/pay_key=\w+/, 'pay_key=0000')
     const report = (
-      await app.inject({ method: 'POST', url: '/mock-pay/bridge', payload: { provider: 'alipay', orderInfo: forged } })
+      await app.inject({
+        method: 'POST',
+        url: '/mock-pay/bridge',
+        payload: { provider: 'alipay', orderInfo: forged },
+      })
     ).json()
     expect(report.code).toBe(400)
     expect(order(reply.data.orderId)?.status).toBe(0)
@@ -143,11 +168,19 @@ describe('order creation', () => {
     expect(page.body).toContain('放弃支付')
 
     const fields = { orderSn: url.searchParams.get('orderSn')!, key: url.searchParams.get('key')! }
-    const abandon = await app.inject({ method: 'POST', url: '/mock-pay/cashier', payload: { ...fields, choice: 'cancel' } })
+    const abandon = await app.inject({
+      method: 'POST',
+      url: '/mock-pay/cashier',
+      payload: { ...fields, choice: 'cancel' },
+    })
     expect(abandon.body).toContain('已放弃支付')
     expect(order(reply.data.orderId)?.status).toBe(0)
 
-    const pay = await app.inject({ method: 'POST', url: '/mock-pay/cashier', payload: { ...fields, choice: 'pay' } })
+    const pay = await app.inject({
+      method: 'POST',
+      url: '/mock-pay/cashier',
+      payload: { ...fields, choice: 'pay' },
+    })
     expect(pay.body).toContain('支付成功')
     expect(order(reply.data.orderId)?.status).toBe(1)
   })
@@ -155,13 +188,16 @@ describe('order creation', () => {
   it.each([
     [0, 'alipays://'],
     [1, 'weixin://'],
-  ])('payment app %i: the URL opens the app and carries the order id', async (yiPayType, scheme) => {
-    state.cart.payType = { ali: 3, wx: 3 }
-    await buyNow()
-    const reply = await create({ payType: 5, yiPayType })
-    expect(reply.data.body.startsWith(scheme)).toBe(true)
-    expect(reply.data.body).toContain(`orderId=${reply.data.orderId}`)
-  })
+  ])(
+    'payment app %i: the URL opens the app and carries the order id',
+    async (yiPayType, scheme) => {
+      state.cart.payType = { ali: 3, wx: 3 }
+      await buyNow()
+      const reply = await create({ payType: 5, yiPayType })
+      expect(reply.data.body.startsWith(scheme)).toBe(true)
+      expect(reply.data.body).toContain(`orderId=${reply.data.orderId}`)
+    },
+  )
 
   it.each([
     ['bridge while the record offers none', { ali: 1, wx: 1 }, { payType: 1 }],
@@ -188,7 +224,9 @@ describe('order detail', () => {
     ['a mall order', 10003, 0],
     ['an exchange-zone order', 20001, 1],
   ])('answers for %s with its order type', async (_name, id, orderType) => {
-    const reply = await get<{ orderType: number; status: number }>(`/api/Order/Detail?orderId=${id}`)
+    const reply = await get<{ orderType: number; status: number }>(
+      `/api/Order/Detail?orderId=${id}`,
+    )
     expect(reply.code).toBe(200)
     expect(reply.data.orderType).toBe(orderType)
   })
@@ -202,7 +240,11 @@ describe('order detail', () => {
     await buyNow()
     const reply = await create({ payType: 1 })
     const control = (
-      await app.inject({ method: 'POST', url: '/mock/orderPaid', payload: { orderId: reply.data.orderId } })
+      await app.inject({
+        method: 'POST',
+        url: '/mock/orderPaid',
+        payload: { orderId: reply.data.orderId },
+      })
     ).json()
     expect(control.code).toBe(200)
     const detail = await get<{ status: number }>(`/api/Order/Detail?orderId=${reply.data.orderId}`)

@@ -36,7 +36,11 @@ function paymentBody(order: MallOrder, origin: string): string {
   if (!channel) return ''
   switch (channel.payType) {
     case 1:
-      return alipayOrderString({ orderSn: order.orderSn, amount: order.payAmount, subject: subjectOf(order) })
+      return alipayOrderString({
+        orderSn: order.orderSn,
+        amount: order.payAmount,
+        subject: subjectOf(order),
+      })
     case 3:
       return cashierUrl(origin, order.orderSn)
     case 5:
@@ -46,7 +50,13 @@ function paymentBody(order: MallOrder, origin: string): string {
   }
 }
 
-const escapes: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' }
+const escapes: Record<string, string> = {
+  '&': '&amp;',
+  '<': '&lt;',
+  '>': '&gt;',
+  '"': '&quot;',
+  "'": '&#39;',
+}
 const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (char) => escapes[char])
 
 function cashierPage(title: string, body: string): string {
@@ -77,7 +87,10 @@ function sendPage(reply: FastifyReply, status: number, title: string, body: stri
     .code(status)
     .header('content-type', 'text/html; charset=utf-8')
     .header('cache-control', 'no-store')
-    .header('content-security-policy', "default-src 'none'; style-src 'unsafe-inline'; base-uri 'none'")
+    .header(
+      'content-security-policy',
+      "default-src 'none'; style-src 'unsafe-inline'; base-uri 'none'",
+    )
     .send(cashierPage(title, body))
 }
 
@@ -100,7 +113,8 @@ export const orderRoutes: RouteModule = (app, ctx: RouteContext) => {
     '/api/Order/Detail',
     withMember(ctx, (request, member) => {
       const id = Number(fieldsOf(request.query).orderId)
-      const detail = Number.isInteger(id) && id > 0 ? anyOrderDetail(ctx.state, member.id, id) : null
+      const detail =
+        Number.isInteger(id) && id > 0 ? anyOrderDetail(ctx.state, member.id, id) : null
       return detail ? ok(detail) : fail('订单不存在')
     }),
   )
@@ -112,7 +126,12 @@ export const orderRoutes: RouteModule = (app, ctx: RouteContext) => {
     const sn = escapeHtml(view.orderSn)
     const amount = `￥${view.amount.toFixed(2)}`
     if (view.state === 'paid') {
-      return sendPage(reply, 200, '收银台', `<h1>订单已支付</h1><p class="sn">订单号 ${sn}</p><p>请返回应用查看订单</p>`)
+      return sendPage(
+        reply,
+        200,
+        '收银台',
+        `<h1>订单已支付</h1><p class="sn">订单号 ${sn}</p><p>请返回应用查看订单</p>`,
+      )
     }
     if (view.state === 'closed') {
       return sendPage(reply, 200, '收银台', `<h1>订单已关闭</h1><p class="sn">订单号 ${sn}</p>`)
@@ -141,7 +160,8 @@ export const orderRoutes: RouteModule = (app, ctx: RouteContext) => {
       return sendPage(reply, 200, '收银台', '<h1>已放弃支付</h1><p>请返回应用</p>')
     }
     const paid = payWithKey(ctx.state, fields.orderSn, fields.key)
-    if (!paid.ok) return sendPage(reply, 200, '收银台', `<h1>支付失败</h1><p>${escapeHtml(paid.message)}</p>`)
+    if (!paid.ok)
+      return sendPage(reply, 200, '收银台', `<h1>支付失败</h1><p>${escapeHtml(paid.message)}</p>`)
     return sendPage(reply, 200, '收银台', '<h1>支付成功</h1><p>请返回应用查看订单</p>')
   })
 

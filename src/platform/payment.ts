@@ -31,13 +31,16 @@ export type ScriptedOutcome = 'success' | 'fail'
 const calls: PaymentRequest[] = []
 const scripted: ScriptedOutcome[] = []
 
-registerSeam('payment', {
-  calls,
-  /** The next call skips the sheet: "success" pays as "支付" does, "fail" cancels. */
-  next(outcome: ScriptedOutcome) {
-    scripted.push(outcome === 'success' ? 'success' : 'fail')
-  },
-})
+export function paymentCalls(): readonly PaymentRequest[] {
+  return calls
+}
+
+/** The next call skips the sheet: "success" pays as "支付" does, anything else cancels. */
+export function scriptNextPayment(outcome: ScriptedOutcome): void {
+  scripted.push(outcome === 'success' ? 'success' : 'fail')
+}
+
+registerSeam('payment', { calls, next: scriptNextPayment })
 
 const providerNames: Record<PaymentProvider, string> = { alipay: '支付宝', wxpay: '微信支付' }
 

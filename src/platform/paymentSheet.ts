@@ -34,7 +34,8 @@ export function askToPay(title: string, description: string): Promise<SheetChoic
           description,
           actions: [{ name: '支付', color: '#ff0039' }],
           cancelText: '取消',
-          closeOnClickAction: true,
+          // Vant closes before it reports the pick, so the sheet closes itself on a pick.
+          closeOnClickAction: false,
           onSelect: () => finish('pay'),
           onCancel: () => finish('cancel'),
           'onUpdate:show': (value: boolean) => {

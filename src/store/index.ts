@@ -11,9 +11,23 @@ import integral from './modules/integral'
 import login from './modules/login'
 import mine from './modules/mine'
 import secErnings from './modules/secErnings'
+import address from './modules/address'
+import checkout from './modules/checkout'
+import classify from './modules/classify'
+import goods from './modules/goods'
+import search from './modules/search'
+import shopCart from './modules/shopCart'
+import wallet from './modules/wallet'
 
 /** The module table: one entry per file under modules/, registered under that name. */
 export const storeModules = {
+  address,
+  checkout,
+  classify,
+  goods,
+  search,
+  shopCart,
+  wallet,
   beer,
   coupon,
   declare,

@@ -7,7 +7,9 @@ export function totalQuantity(lines: readonly Partial<OrderLine>[] | undefined):
 
 /** Points the order takes, both kinds together, with two decimals; '' when it takes none. */
 export function pointsDue(actualIntegral: unknown, actualPayIntegral: unknown): string {
-  const cents = Math.round((Number(actualIntegral) || 0) * 100) + Math.round((Number(actualPayIntegral) || 0) * 100)
+  const cents =
+    Math.round((Number(actualIntegral) || 0) * 100) +
+    Math.round((Number(actualPayIntegral) || 0) * 100)
   return cents > 0 ? (cents / 100).toFixed(2) : ''
 }
 

@@ -58,9 +58,12 @@ export default shapedModule<ClassifyFields>('classify', {
     async getClassifyList({ state, commit }: Context, payload?: unknown) {
       const reply = await settle(() => categoryService.getClassifyList(fieldsOf(payload)))
       if (!reply) return
-      const data = hasData(reply) && isRecord(reply.data) ? reply.data : {}
+      const data: Record<string, unknown> = hasData(reply) && isRecord(reply.data) ? reply.data : {}
       const classifyList = Array.isArray(data.list) ? data.list : []
-      commit('setState', { classifyList, currentIndex: keptIndex(state.currentIndex, classifyList) })
+      commit('setState', {
+        classifyList,
+        currentIndex: keptIndex(state.currentIndex, classifyList),
+      })
     },
     // No backend area serves the category page's product list yet, so nothing is sent and
     // nothing changes: the page shows its empty list, and no lock claims a load in progress.

@@ -1,0 +1,72 @@
+// What a member does with mall orders after checkout: the list by status, cancelling an unpaid
+// order, confirming receipt of a shipped one, and the logistics record of an order.
+import type { MockState } from './state'
+import { findSpec, returnStock } from './catalogue'
+import { findGroupOrder } from './group'
+import { findMallOrder, logisticsOf, mallOrdersOf, orderRow, type OrderStatus } from './orders'
+import { creditPoints } from './points'
+import { done, page, refuse, type Outcome } from './shared'
+
+/** The list filter: '' (or nothing) for all orders, else one status as text. */
+export function statusFilter(value: unknown): { ok: true; status?: OrderStatus } | { ok: false } {
+  if (value === undefined || value === null || value === '') return { ok: true }
+  const text = typeof value === 'number' ? String(value) : value
+  if (typeof text !== 'string' || !/^[0-5]$/.test(text.trim())) return { ok: false }
+  return { ok: true, status: Number(text) as OrderStatus }
+}
+
+export function orderListPage(
+  state: MockState,
+  memberId: number,
+  query: { status?: OrderStatus; pageIndex: unknown; pageSize: unknown },
+) {
+  const rows = mallOrdersOf(state, memberId, query.status).map(orderRow)
+  return page(rows, query.pageIndex, query.pageSize)
+}
+
+/**
+ * Cancels an order that waits for payment. The stock and the points the order took at creation
+ * go back; no cash was taken yet (the balance pays at once, so a balance order is never unpaid).
+ */
+export function cancelMallOrder(
+  state: MockState,
+  memberId: number,
+  id: number,
+  now = new Date(),
+): Outcome<null> {
+  const order = findMallOrder(state, memberId, id)
+  if (!order) return refuse('订单不存在')
+  if (order.status !== 0) return refuse('该订单不能取消')
+  order.status = 4
+  for (const item of order.items) {
+    const found = findSpec(state, item.productSpecId)
+    if (found) returnStock(found.spec, item.productQuantity)
+  }
+  const note = `订单 ${order.orderSn}`
+  if (order.actualPayIntegral > 0) {
+    creditPoints(state, memberId, '2', order.actualPayIntegral, '订单取消退回', note, now)
+  }
+  if (order.actualIntegral > 0) {
+    creditPoints(state, memberId, '1', order.actualIntegral, '订单取消退回', note, now)
+  }
+  return done(null)
+}
+
+/** Confirms receipt of a shipped order: it is completed. */
+export function receiveMallOrder(
+  state: MockState,
+  memberId: number,
+  id: number,
+): Outcome<null> {
+  const order = findMallOrder(state, memberId, id)
+  if (!order) return refuse('订单不存在')
+  if (order.status !== 2) return refuse('该订单不能确认收货')
+  order.status = 3
+  return done(null)
+}
+
+/** The logistics record of a shipped order of either kind; null before it ships. */
+export function logisticsRecord(state: MockState, memberId: number, id: number) {
+  const order = findMallOrder(state, memberId, id) ?? findGroupOrder(state, memberId, id)
+  return order ? logisticsOf(order) : null
+}

@@ -1,0 +1,76 @@
+// The member's mall orders after checkout ("api/Order/List", "Cancel", "Receipt", "GetWuLiu").
+// Cancel and Receipt carry the id in the query and again in the JSON body; the query's value is
+// the one that counts, as the path names the order.
+import type { FastifyRequest } from 'fastify'
+import { withMember } from '../core/auth'
+import { fail, ok } from '../core/envelope'
+import {
+  cancelMallOrder,
+  logisticsRecord,
+  orderListPage,
+  receiveMallOrder,
+  statusFilter,
+} from '../data/orderList'
+import type { RouteContext, RouteModule } from './types'
+
+type Fields = Record<string, unknown>
+
+function queryOf(request: FastifyRequest): Fields {
+  const query = request.query
+  return query !== null && typeof query === 'object' ? (query as Fields) : {}
+}
+
+/** A positive whole id, or null. */
+function idOf(value: unknown): number | null {
+  const text = typeof value === 'number' ? String(value) : typeof value === 'string' ? value : ''
+  if (!/^\d+$/.test(text.trim())) return null
+  const id = Number(text)
+  return Number.isSafeInteger(id) && id > 0 ? id : null
+}
+
+export const orderListRoutes: RouteModule = (app, ctx: RouteContext) => {
+  app.get(
+    '/api/Order/List',
+    withMember(ctx, (request, member) => {
+      const query = queryOf(request)
+      const filter = statusFilter(query.status)
+      if (!filter.ok) return fail('订单状态不正确')
+      return ok(
+        orderListPage(ctx.state, member.id, {
+          status: filter.status,
+          pageIndex: query.pageIndex,
+          pageSize: query.pageSize,
+        }),
+      )
+    }),
+  )
+
+  app.post(
+    '/api/Order/Cancel',
+    withMember(ctx, (request, member) => {
+      const id = idOf(queryOf(request).id)
+      if (id === null) return fail('订单不存在')
+      const cancelled = cancelMallOrder(ctx.state, member.id, id)
+      return cancelled.ok ? ok(null) : fail(cancelled.message)
+    }),
+  )
+
+  app.post(
+    '/api/Order/Receipt',
+    withMember(ctx, (request, member) => {
+      const id = idOf(queryOf(request).id)
+      if (id === null) return fail('订单不存在')
+      const received = receiveMallOrder(ctx.state, member.id, id)
+      return received.ok ? ok(null) : fail(received.message)
+    }),
+  )
+
+  app.get(
+    '/api/Order/GetWuLiu',
+    withMember(ctx, (request, member) => {
+      const id = idOf(queryOf(request).orderId)
+      const record = id === null ? null : logisticsRecord(ctx.state, member.id, id)
+      return record ? ok(record) : fail('暂无物流信息')
+    }),
+  )
+}

@@ -1,0 +1,73 @@
+// Server HTML (product details) shown inside the app. It is parsed in an inert document and
+// rebuilt from an allow-list of tags and attributes, so scripts, event handlers, frames, forms
+// and links never reach the page; only then is it given to the view.
+import DOMPurify, { type DOMPurify as Purifier } from 'dompurify'
+
+export interface RichTextOptions {
+  /** Pictures span the screen width: "width:100vw;" goes in front of each picture's style. */
+  fullWidthImages?: boolean
+}
+
+// prettier-ignore
+const allowedTags = [
+  'p', 'br', 'span', 'div', 'section', 'article', 'header', 'footer', 'center',
+  'h1', 'h2', 'h3', 'h4', 'h5', 'h6',
+  'strong', 'b', 'em', 'i', 'u', 's', 'del', 'ins', 'sub', 'sup', 'small', 'mark',
+  'blockquote', 'pre', 'code', 'hr',
+  'ul', 'ol', 'li', 'dl', 'dt', 'dd',
+  'img', 'figure', 'figcaption',
+  'table', 'caption', 'colgroup', 'col', 'thead', 'tbody', 'tfoot', 'tr', 'th', 'td',
+]
+
+// prettier-ignore
+const allowedAttributes = [
+  'src', 'alt', 'title', 'style', 'width', 'height', 'align', 'colspan', 'rowspan',
+]
+
+// Positions that take an element out of the detail box, where it could cover the app's own
+// buttons with look-alikes.
+const escapingPositions = new Set(['fixed', 'sticky'])
+
+const fullWidth = 'width:100vw;'
+
+let purifier: Purifier | null = null
+let current: RichTextOptions = {}
+
+function isElement(node: Node): node is Element {
+  return node.nodeType === 1
+}
+
+function setUp(): Purifier {
+  const instance = DOMPurify(window)
+  instance.addHook('afterSanitizeAttributes', (node) => {
+    if (!isElement(node)) return
+    const styled = node as Element & ElementCSSInlineStyle
+    if (node.hasAttribute('style') && styled.style) {
+      if (escapingPositions.has(styled.style.position.toLowerCase())) {
+        styled.style.removeProperty('position')
+      }
+      if (!node.getAttribute('style')?.trim()) node.removeAttribute('style')
+    }
+    if (current.fullWidthImages && node.tagName === 'IMG') {
+      node.setAttribute('style', fullWidth + (node.getAttribute('style') ?? ''))
+    }
+  })
+  return instance
+}
+
+/** The HTML as it may be shown: '' for no HTML. */
+export function sanitizeRichText(html: unknown, options: RichTextOptions = {}): string {
+  if (typeof html !== 'string' || html.trim() === '') return ''
+  purifier = purifier ?? setUp()
+  current = options
+  try {
+    return purifier.sanitize(html, {
+      ALLOWED_TAGS: allowedTags,
+      ALLOWED_ATTR: allowedAttributes,
+      ALLOW_DATA_ATTR: false,
+      ALLOW_ARIA_ATTR: false,
+    })
+  } finally {
+    current = {}
+  }
+}
