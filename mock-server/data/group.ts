@@ -4,7 +4,9 @@
 import type { MockState } from './state'
 import type { Receiver } from './addresses'
 import { orderSn, statusText, payTypeText, type OrderStatus, type PayChannel } from './orders'
-import { addYuan, demoPic, localIso } from './shared'
+import { addPoints, addYuan, demoPic, done, localIso, refuse, type Outcome } from './shared'
+import { credit } from './wallet'
+import { creditPoints, pointsOf } from './points'
 
 /** 1 抢购中, 2 未抢中, 3 已抢中. */
 export type WinStatus = 1 | 2 | 3
@@ -176,6 +178,41 @@ function payPartsText(order: GroupOrder): string {
   return parts.length ? `${parts.join('+')}支付` : '未支付'
 }
 
+/** The list filter as the app sends it: "0" or nothing for all, else one `WinStatus`. */
+export function winStatusFilter(value: unknown): WinStatus | undefined | null {
+  const text = typeof value === 'number' ? String(value) : typeof value === 'string' ? value : ''
+  if (text === '' || text === '0') return undefined
+  return text === '1' || text === '2' || text === '3' ? (Number(text) as WinStatus) : null
+}
+
+/**
+ * Cancels a zone order that still waits for its payment; null when the member has no zone
+ * order of that id (it may be a mall order). The balance and points parts were taken when the
+ * order was placed, so they go back to the member.
+ */
+export function cancelGroupOrder(
+  state: MockState,
+  memberId: number,
+  id: number,
+  now = new Date(),
+): Outcome<GroupOrder> | null {
+  const order = findGroupOrder(state, memberId, id)
+  if (!order) return null
+  if (order.status !== 0) return refuse('该订单不能取消')
+  order.status = 4
+  const note = `订单号 ${order.orderSn}`
+  if (order.balanceAmount > 0) {
+    credit(state, order.memberId, order.balanceAmount, '抢购订单取消退回', note, now)
+  }
+  if (order.integralAmount > 0) {
+    creditPoints(state, order.memberId, '1', order.integralAmount, '抢购订单取消退回', note, now)
+    // A refund is not points earned.
+    const account = pointsOf(state, order.memberId)
+    account.earned = addPoints(account.earned, -order.integralAmount)
+  }
+  return done(order)
+}
+
 /** The counts the mine tab shows. */
 export function winCounts(state: MockState, memberId: number) {
   const orders = groupOrdersOf(state, memberId)
@@ -263,6 +300,8 @@ export function seedGroup(now: Date, receivers: Map<number, Receiver>): GroupSta
     [1, 2, 2, 4, 11],
     [1, 6, 2, 4, 20],
     [2, 2, 3, 2, 3],
+    // Waits for its cash part, so the member can still cancel it.
+    [1, 4, 1, 0, 0],
   ]
   plan.forEach(([memberId, productIndex, winStatus, status, daysAgo], index) => {
     const product = products[productIndex]
@@ -287,7 +326,7 @@ export function seedGroup(now: Date, receivers: Map<number, Receiver>): GroupSta
       integralAmount,
       cashAmount,
       channel: cashAmount > 0 ? { payType: 1 } : null,
-      paid: true,
+      paid: status !== 0,
       bounty: product.bounty,
       note: '',
       createTime: localIso(created),

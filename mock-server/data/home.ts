@@ -1,7 +1,8 @@
 // The home tab's content (banners, tiles, the product block), the launch notices, the about
 // page's contacts and the pictures of the sign-in slideshow. All of it is public.
 import type { MockState } from './state'
-import { demoPic } from './shared'
+import { productSummary } from './catalogue'
+import { demoPic, page } from './shared'
 
 export type LinkCode =
   | 'Share'
@@ -86,6 +87,18 @@ export function homeData(state: MockState) {
     farmerProducts: [],
     groups: [],
   }
+}
+
+/**
+ * A page of the home recommendation list: every mall product, best sellers first. The rows
+ * sit under `products`, not `list`.
+ */
+export function homeProductPage(state: MockState, pageIndex: unknown, pageSize: unknown) {
+  const rows = [...state.catalogue.products]
+    .sort((a, b) => b.sale - a.sale || a.id - b.id)
+    .map((product) => productSummary(product))
+  const { list, totalCount } = page(rows, pageIndex, pageSize)
+  return { products: list, totalCount }
 }
 
 /** Both notices as JSON texts whose `values` is the notice. */

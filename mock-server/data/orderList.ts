@@ -4,8 +4,8 @@ import type { MockState } from './state'
 import { findSpec, returnStock } from './catalogue'
 import { findGroupOrder } from './group'
 import { findMallOrder, logisticsOf, mallOrdersOf, orderRow, type OrderStatus } from './orders'
-import { creditPoints } from './points'
-import { done, page, refuse, type Outcome } from './shared'
+import { creditPoints, pointsOf } from './points'
+import { addPoints, done, page, refuse, type Outcome } from './shared'
 
 /** The list filter: '' (or nothing) for all orders, else one status as text. */
 export function statusFilter(value: unknown): { ok: true; status?: OrderStatus } | { ok: false } {
@@ -42,22 +42,22 @@ export function cancelMallOrder(
     const found = findSpec(state, item.productSpecId)
     if (found) returnStock(found.spec, item.productQuantity)
   }
+  // A refund is neither points earned nor points used: undo what the ledger counted.
+  const account = pointsOf(state, memberId)
   const note = `订单 ${order.orderSn}`
   if (order.actualPayIntegral > 0) {
     creditPoints(state, memberId, '2', order.actualPayIntegral, '订单取消退回', note, now)
+    account.used = addPoints(account.used, -order.actualPayIntegral)
   }
   if (order.actualIntegral > 0) {
     creditPoints(state, memberId, '1', order.actualIntegral, '订单取消退回', note, now)
+    account.earned = addPoints(account.earned, -order.actualIntegral)
   }
   return done(null)
 }
 
 /** Confirms receipt of a shipped order: it is completed. */
-export function receiveMallOrder(
-  state: MockState,
-  memberId: number,
-  id: number,
-): Outcome<null> {
+export function receiveMallOrder(state: MockState, memberId: number, id: number): Outcome<null> {
   const order = findMallOrder(state, memberId, id)
   if (!order) return refuse('订单不存在')
   if (order.status !== 2) return refuse('该订单不能确认收货')

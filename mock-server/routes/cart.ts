@@ -4,6 +4,8 @@ import type { FastifyRequest } from 'fastify'
 import { withMember } from '../core/auth'
 import { fail, ok } from '../core/envelope'
 import { addToCart, setBuyNow } from '../data/cart'
+import { cartReply, checkAll, checkLine, deleteLines, reduceCart } from '../data/cart'
+import type { CartKind } from '../data/catalogue'
 import { checkoutRecord } from '../data/orders'
 import type { RouteContext, RouteModule } from './types'
 
@@ -24,6 +26,15 @@ function wholeNumber(value: unknown): number | null {
 function quantityOf(fields: Fields): number | null {
   return fields.quantity === undefined || fields.quantity === '' ? 1 : wholeNumber(fields.quantity)
 }
+
+/** A flag sent as a JSON boolean or as the text "true" / "false"; null otherwise. */
+function flagOf(value: unknown): boolean | null {
+  if (value === true || value === 'true') return true
+  if (value === false || value === 'false') return false
+  return null
+}
+
+const cartKinds: readonly CartKind[] = ['积分', '现金']
 
 export const cartRoutes: RouteModule = (app, ctx: RouteContext) => {
   app.get(
@@ -59,4 +70,61 @@ export const cartRoutes: RouteModule = (app, ctx: RouteContext) => {
   })
   app.post('/api/CartItem/AddDirect', add)
   app.post('/api/CartItem/Add', add)
+
+  // The cart page's own operations: the list, the ticks, one piece less and the clear-outs.
+  app.get(
+    '/api/CartItem/List',
+    withMember(ctx, (_request, member) => ok(cartReply(ctx.state, member.id))),
+  )
+
+  app.post(
+    '/api/CartItem/Reduce',
+    withMember(ctx, (request, member) => {
+      const specId = wholeNumber(fieldsOf(request).productSpecId)
+      if (specId === null) return fail('商品不存在')
+      const refusal = reduceCart(ctx.state, member.id, specId)
+      return refusal ? fail(refusal) : ok(null)
+    }),
+  )
+
+  app.post(
+    '/api/CartItem/Check',
+    withMember(ctx, (request, member) => {
+      const fields = fieldsOf(request)
+      const lineId = wholeNumber(fields.id)
+      const isChecked = flagOf(fields.isChecked)
+      if (lineId === null) return fail('购物车中没有该商品')
+      if (isChecked === null) return fail('参数错误')
+      const refusal = checkLine(ctx.state, member.id, lineId, isChecked)
+      return refusal ? fail(refusal) : ok(null)
+    }),
+  )
+
+  app.post(
+    '/api/CartItem/CheckAll',
+    withMember(ctx, (request, member) => {
+      const fields = fieldsOf(request)
+      const isChecked = flagOf(fields.isChecked)
+      const kind = cartKinds.find((entry) => entry === fields.type)
+      if (isChecked === null || kind === undefined) return fail('参数错误')
+      checkAll(ctx.state, member.id, isChecked, kind)
+      return ok(null)
+    }),
+  )
+
+  app.post(
+    '/api/CartItem/DeleteChecked',
+    withMember(ctx, (_request, member) => {
+      deleteLines(ctx.state, member.id, true)
+      return ok(null)
+    }),
+  )
+
+  app.post(
+    '/api/CartItem/DeleteAll',
+    withMember(ctx, (_request, member) => {
+      deleteLines(ctx.state, member.id, false)
+      return ok(null)
+    }),
+  )
 }

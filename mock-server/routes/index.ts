@@ -6,6 +6,9 @@ import { memberRoutes } from './member'
 import { cartRoutes } from './cart'
 import { orderRoutes } from './order'
 import { orderListRoutes } from './orderList'
+import { groupRoutes } from './group'
+import { addressRoutes } from './address'
+import { catalogueRoutes } from './catalogue'
 
 export const routeModules: RouteModule[] = [
   appStoreRoutes,
@@ -14,4 +17,7 @@ export const routeModules: RouteModule[] = [
   cartRoutes,
   orderRoutes,
   orderListRoutes,
+  groupRoutes,
+  addressRoutes,
+  catalogueRoutes,
 ]

@@ -33,7 +33,9 @@ async function get<T = unknown>(url: string): Promise<Reply<T>> {
 }
 
 async function post<T = unknown>(url: string, body: unknown): Promise<Reply<T>> {
-  return (await app.inject({ method: 'POST', url, headers: auth(), payload: body as object })).json()
+  return (
+    await app.inject({ method: 'POST', url, headers: auth(), payload: body as object })
+  ).json()
 }
 
 const list = (status: string, pageIndex = 1) =>
@@ -54,13 +56,16 @@ describe('order list', () => {
     ['待收货', '2', 2],
     ['已完成', '3', 12],
     ['售后', '5', 1],
-  ])('%s: only that status, the member\'s own, newest first', async (_name, status, total) => {
+  ])("%s: only that status, the member's own, newest first", async (_name, status, total) => {
     const reply = await list(status)
     expect(reply.code).toBe(200)
     expect(reply.data.totalCount).toBe(total)
     expect(reply.data.list).toHaveLength(Math.min(10, total))
-    if (status !== '') expect(new Set(reply.data.list.map((row) => row.status))).toEqual(new Set([Number(status)]))
-    const own = new Set(state.orders.filter((order) => order.memberId === 1).map((order) => order.id))
+    if (status !== '')
+      expect(new Set(reply.data.list.map((row) => row.status))).toEqual(new Set([Number(status)]))
+    const own = new Set(
+      state.orders.filter((order) => order.memberId === 1).map((order) => order.id),
+    )
     expect(reply.data.list.every((row) => own.has(row.id))).toBe(true)
   })
 
@@ -82,8 +87,8 @@ describe('order list', () => {
 })
 
 describe('cancel', () => {
-  it('closes an unpaid order named in the query, returning its stock and points', async () => {
-    const order = orderIn(0)
+  it('closes the unpaid order named in the query, returning its stock and points', async () => {
+    const [order, other] = state.orders.filter((o) => o.memberId === 1 && o.status === 0)
     order.actualIntegral = 30
     order.actualPayIntegral = 20
     const held = { ...pointsOf(state, 1) }
@@ -91,17 +96,20 @@ describe('cancel', () => {
     const stock = spec.stock
 
     // The body names another order: the query's id is the one that counts.
-    const other = orderIn(0) === order ? state.orders.filter((o) => o.status === 0)[1] : order
-    const reply = await post(`/api/Order/Cancel?id=${order.id}`, { id: other.id + 1000 })
+    const reply = await post(`/api/Order/Cancel?id=${order.id}`, { id: other.id })
     expect(reply.code).toBe(200)
-    expect(order.status).toBe(4)
+    expect([order.status, other.status]).toEqual([4, 0])
     expect(spec.stock).toBe(stock + order.items[0].productQuantity)
-    expect(pointsOf(state, 1).integral).toBe(held.integral + 30)
-    expect(pointsOf(state, 1).payIntegral).toBe(held.payIntegral + 20)
+    expect(pointsOf(state, 1)).toMatchObject({
+      available: held.available + 30,
+      consumption: held.consumption + 20,
+      earned: held.earned,
+      used: held.used - 20,
+    })
 
     const again = await post(`/api/Order/Cancel?id=${order.id}`, { id: order.id })
     expect(again).toMatchObject({ code: 500, message: '该订单不能取消' })
-    expect(pointsOf(state, 1).integral).toBe(held.integral + 30)
+    expect(pointsOf(state, 1).available).toBe(held.available + 30)
   })
 
   it.each([

@@ -11,6 +11,7 @@ import {
   receiveMallOrder,
   statusFilter,
 } from '../data/orderList'
+import { cancelGroupOrder } from '../data/group'
 import type { RouteContext, RouteModule } from './types'
 
 type Fields = Record<string, unknown>
@@ -50,6 +51,8 @@ export const orderListRoutes: RouteModule = (app, ctx: RouteContext) => {
     withMember(ctx, (request, member) => {
       const id = idOf(queryOf(request).id)
       if (id === null) return fail('订单不存在')
+      const zone = cancelGroupOrder(ctx.state, member.id, id)
+      if (zone) return zone.ok ? ok(null) : fail(zone.message)
       const cancelled = cancelMallOrder(ctx.state, member.id, id)
       return cancelled.ok ? ok(null) : fail(cancelled.message)
     }),

@@ -32,7 +32,7 @@ function copyWithTextarea(text: string): boolean {
   const focused = document.activeElement as HTMLElement | null
   area.select()
   area.setSelectionRange(0, text.length)
-  let copied = false
+  let copied: boolean
   try {
     copied = document.execCommand('copy')
   } catch {

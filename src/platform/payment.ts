@@ -76,7 +76,7 @@ export function requestPayment(request: PaymentRequest): Promise<void> {
   const next = scripted.shift()
   const choice: Promise<SheetChoice> = next
     ? Promise.resolve(next === 'success' ? 'pay' : 'cancel')
-    : askToPay(sheetTitle(request), '支付确认')
+    : askToPay(sheetTitle(request))
 
   return new Promise<void>((resolve, reject) => {
     let settled = false

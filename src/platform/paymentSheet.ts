@@ -6,7 +6,7 @@ import 'vant/es/action-sheet/style'
 
 export type SheetChoice = 'pay' | 'cancel'
 
-export function askToPay(title: string, description: string): Promise<SheetChoice> {
+export function askToPay(title: string): Promise<SheetChoice> {
   return new Promise((resolve) => {
     const host = document.createElement('div')
     host.setAttribute('data-test', 'payment-sheet')
@@ -31,7 +31,6 @@ export function askToPay(title: string, description: string): Promise<SheetChoic
         h(ActionSheet, {
           show: show.value,
           title,
-          description,
           actions: [{ name: '支付', color: '#ff0039' }],
           cancelText: '取消',
           // Vant closes before it reports the pick, so the sheet closes itself on a pick.

@@ -1,6 +1,68 @@
 import { describe, expect, it } from 'vitest'
 import { sanitizeRichText } from './richText'
 
+// happy-dom departs from browsers in two places DOMPurify relies on: Node.prototype's nodeName
+// getter answers '' for elements, and a node iterator loses its place when the node it stands
+// on is removed. Both are put right here, so the table tests the allow-list, not happy-dom.
+const baseNodeName = Object.getOwnPropertyDescriptor(Node.prototype, 'nodeName')!
+Object.defineProperty(Node.prototype, 'nodeName', {
+  configurable: true,
+  get(this: Node) {
+    let proto = Object.getPrototypeOf(this)
+    for (; proto && proto !== Node.prototype; proto = Object.getPrototypeOf(proto)) {
+      const own = Object.getOwnPropertyDescriptor(proto, 'nodeName')
+      if (own?.get) return own.get.call(this)
+    }
+    return baseNodeName.get!.call(this)
+  },
+})
+
+function following(node: Node, root: Node): Node | null {
+  if (node.firstChild) return node.firstChild
+  for (let at: Node | null = node; at && at !== root; at = at.parentNode) {
+    if (at.nextSibling) return at.nextSibling
+  }
+  return null
+}
+
+function preceding(node: Node, root: Node): Node | null {
+  if (node === root) return null
+  let at = node.previousSibling
+  if (!at) return node.parentNode
+  while (at.lastChild) at = at.lastChild
+  return at
+}
+
+// The window's document does not inherit from the global Document in happy-dom.
+let documentProto = Object.getPrototypeOf(document)
+while (!Object.hasOwn(documentProto, 'createNodeIterator')) {
+  documentProto = Object.getPrototypeOf(documentProto)
+}
+documentProto.createNodeIterator = function (root: Node, whatToShow = 0xffffffff) {
+  let reference: Node | null = null
+  let before: Node | null = null
+  const shown = (node: Node) => (whatToShow & (1 << (node.nodeType - 1))) !== 0
+  return {
+    root,
+    whatToShow,
+    filter: null,
+    nextNode() {
+      let node: Node | null = root
+      if (reference) {
+        // A removed node hands its place to the node before it, as in browsers.
+        const from = root.contains(reference) ? reference : before
+        node = from ? following(from, root) : null
+      }
+      while (node && !shown(node)) node = following(node, root)
+      if (node) {
+        before = preceding(node, root)
+        reference = node
+      }
+      return node
+    },
+  } as unknown as NodeIterator
+}
+
 /** Parses the output again, as the view will, to look at what is left. */
 function parsed(html: string): HTMLElement {
   const holder = document.createElement('div')
@@ -18,6 +80,8 @@ describe('sanitizeRichText removes what could act', () => {
     ['an svg', '<svg><script>alert(1)</script></svg><p>a</p>', 'svg, script'],
     ['a link', '<a href="https://example.com">去看看</a>', 'a'],
     ['a javascript: link', '<a href="javascript:alert(1)">点我</a>', 'a, [href]'],
+    ['a frame right after a removed link', '<a href="/x">a</a><iframe></iframe>', 'a, iframe'],
+    ['a script inside a removed element', '<font><script>window.__hit=1</script></font>', 'script'],
   ])('%s', (_name, html, selector) => {
     const out = parsed(sanitizeRichText(html))
     expect(out.querySelector(selector)).toBeNull()
@@ -88,9 +152,12 @@ describe('sanitizeRichText full-width pictures', () => {
 
   it('rewrites every picture and leaves other elements alone', () => {
     const out = parsed(
-      sanitizeRichText('<p style="color:red">a</p><img src="/1.png"><div><img src="/2.png"></div>', {
-        fullWidthImages: true,
-      }),
+      sanitizeRichText(
+        '<p style="color:red">a</p><img src="/1.png"><div><img src="/2.png"></div>',
+        {
+          fullWidthImages: true,
+        },
+      ),
     )
     const styles = [...out.querySelectorAll('img')].map((img) => img.getAttribute('style'))
     expect(styles).toEqual(['width:100vw;', 'width:100vw;'])

@@ -119,6 +119,13 @@ export function safeTop(): number {
   return globalThis.systemInfo?.safeArea.top ?? 0
 }
 
+/** A status bar taller than the classic 20 to 24 px means a notch or a camera cut-out. */
+const plainStatusBar = 24
+
+export function isNotchScreen(): boolean {
+  return safeTop() > plainStatusBar
+}
+
 /** Test override of the platform name; null goes back to the setting. */
 export function setPlatform(platform: PlatformName | null): void {
   overrides.platform = platform

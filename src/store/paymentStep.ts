@@ -84,8 +84,15 @@ export async function runPaymentStep(
   const callback = callbackOf(payload)
   const payType = isRecord(payload) ? payload.payType : undefined
 
+  // The payment runs whether or not anyone listens (`callback?.(await ...)` would skip it).
   // An accepted reply without its pay record reports "fail": nothing was paid.
-  if (payType === 1) callback?.(await payWithAlipay(data))
-  if (payType === 2) callback?.(await payWithWeChat(data.wxPay))
+  if (payType === 1) {
+    const outcome = await payWithAlipay(data)
+    callback?.(outcome)
+  }
+  if (payType === 2) {
+    const outcome = await payWithWeChat(data.wxPay)
+    callback?.(outcome)
+  }
   if (typeof payType === 'number' && paidWithoutBridge.includes(payType)) callback?.('success')
 }

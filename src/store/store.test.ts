@@ -109,11 +109,11 @@ describe('the module shape', () => {
     expect(fresh.home.homeData).toEqual(sampleHomeData())
   })
 
-  it('demoactions runs in every module and each writes one log line', async () => {
+  it('demoactions runs in every module but search and each writes one log line', async () => {
     const log = vi.mocked(console.log)
     await store.dispatch('demoactions', 'x')
     const lines = log.mock.calls.filter(([text]) => text === '被执行了')
-    expect(lines).toHaveLength(moduleNames.length)
+    expect(lines).toHaveLength(moduleNames.filter((name) => name !== 'search').length)
   })
 
   it('screens may write module state directly', () => {

@@ -7,9 +7,12 @@ export const reply = <T>(data: T, code = 200, message = ''): ReplyEnvelope<T> =>
   data,
 })
 
-/** A failure the request client has already shown: a code and a message, no data. */
-export const refused = (message = '失败', code = 500): ReplyEnvelope<null> =>
-  reply(null, code, message)
+/**
+ * A failure the request client has already shown: a code and a message, no data. Typed as
+ * `never` data so it stands in for any operation's reply, as the real failures do.
+ */
+export const refused = (message = '失败', code = 500): ReplyEnvelope<never> =>
+  reply(null as never, code, message)
 
 /** What the request client does on 401 or without a response. */
 export const rejected = (): Promise<never> =>

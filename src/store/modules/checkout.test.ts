@@ -61,7 +61,7 @@ describe('getWuliuInfo', () => {
 describe('getOrderList', () => {
   it('appends each page and counts on; a failed page keeps both and leaves the lock set', async () => {
     service.getOrderList.mockResolvedValueOnce(page([{ id: 1 }]) as never)
-    service.getOrderList.mockResolvedValueOnce(refused() as never)
+    service.getOrderList.mockResolvedValueOnce(refused())
     await store.dispatch('getOrderList', { pageIndex: 1, pageSize: 10, status: '' })
     await store.dispatch('getOrderList', { pageIndex: 2, pageSize: 10, status: '' })
     expect(store.state.checkout).toMatchObject({
@@ -157,7 +157,7 @@ describe('the other order actions', () => {
     service.getOrderDetailInfo.mockResolvedValueOnce(reply({ id: 3, status: 1 }) as never)
     await store.dispatch('getOrderDetailInfo', { orderId: 3 })
     expect(store.state.checkout.orderDetailInfo).toEqual({ id: 3, status: 1 })
-    service.getOrderDetailInfo.mockResolvedValueOnce(refused() as never)
+    service.getOrderDetailInfo.mockResolvedValueOnce(refused())
     await store.dispatch('getOrderDetailInfo', { orderId: 3 })
     expect(store.state.checkout.orderDetailInfo).toEqual({})
   })

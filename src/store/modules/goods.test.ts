@@ -23,11 +23,7 @@ describe.each(['getGoodsInfo', 'getGroupGoodsInfo'] as const)('%s', (action) => 
       { name: '茶', price: 1 },
     ],
     // Every field of an empty list reads as absent, so the page shows no stale product.
-    [
-      'an empty list after a failed read',
-      () => service[action].mockResolvedValue(refused() as never),
-      [],
-    ],
+    ['an empty list after a failed read', () => service[action].mockResolvedValue(refused()), []],
     [
       'the earlier product after a rejected read',
       () => service[action].mockImplementation(rejected),

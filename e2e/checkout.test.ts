@@ -1,0 +1,361 @@
+import assert from 'node:assert/strict'
+import { after, before, beforeEach, describe, it } from 'node:test'
+import type { FrameLocator } from 'playwright-core'
+import { StorageKey } from '../src/common/storageKeys'
+import { hashPassword } from '../src/common/password'
+import { seed } from '../mock-server/data/state'
+import { startHarness, type Harness } from './harness'
+
+interface StackEntry {
+  path: string
+  query: Record<string, string>
+}
+interface OpenUrlCall {
+  url: string
+  outcome: string
+}
+interface Envelope<T> {
+  code: number
+  message: string
+  data: T
+}
+
+const checkoutPath = '/pages/checkout/index'
+const hfivePath = '/pages/hfive/hfive'
+const mallResultPath = '/pages/payResultOrder/payResultOrder'
+const orangeProduct = 1001
+
+let h: Harness
+let token = ''
+
+/** The demo seed without launch notices: their dialogs would cover the pages under test. */
+function quietSeed() {
+  const state = seed()
+  state.home.launchNotices.text.isShow = false
+  state.home.launchNotices.img.isShow = false
+  return state
+}
+
+async function api<T>(path: string, init: RequestInit = {}): Promise<Envelope<T>> {
+  const headers = new Headers(init.headers)
+  if (token) headers.set('authorization', `Bearer ${encodeURIComponent(token)}`)
+  return (await fetch(`${h.origin}/${path}`, { ...init, headers })).json() as Promise<Envelope<T>>
+}
+
+async function signIn(): Promise<void> {
+  token = ''
+  const reply = await api<{ token: string }>('api/Member/Login', {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({
+      username: '13800000001',
+      password: hashPassword('quelvi-pwd-v1', 'demo1234'),
+    }),
+  })
+  assert.equal(reply.code, 200, reply.message)
+  token = reply.data.token
+}
+
+/** From the product page's "立即购买" to the checkout, with the channels `payType` offers. */
+async function openCheckout(payType: { ali: number; wx: number }): Promise<void> {
+  await h.set('cart.payType', payType)
+  await h.newPage()
+  await h.setStorage({ [StorageKey.privacyPolicy]: true, [StorageKey.token]: token })
+  await h.open(`/pages/goods/index?productId=${orangeProduct}`)
+  await waitForTop('/pages/goods/index')
+  const buy = h.page.locator('[data-test="goods-buy-now"]:enabled')
+  await buy.click()
+  await waitForTop(checkoutPath)
+  await h.page.locator('[data-test="checkout-summary"]', { hasText: '共1件商品' }).waitFor()
+  await h.clearJournal()
+}
+
+async function top(): Promise<StackEntry | undefined> {
+  return (await h.seam<StackEntry[]>('stack')).at(-1)
+}
+
+async function waitForTop(path: string, timeout = 10_000): Promise<StackEntry> {
+  await h.page.waitForFunction(
+    (wanted) => {
+      const seams = (window as unknown as { __quelvi: { stack: () => StackEntry[] } }).__quelvi
+      return seams.stack().at(-1)?.path === wanted
+    },
+    path,
+    { timeout },
+  )
+  return (await top())!
+}
+
+/** One field of a seam that is a record (its functions do not cross into the test). */
+function seamField<T>(name: string, field: string): Promise<T> {
+  return h.page.evaluate(
+    ([seam, key]) => {
+      const seams = (window as unknown as { __quelvi: Record<string, Record<string, unknown>> })
+        .__quelvi
+      return JSON.parse(JSON.stringify(seams[seam][key])) as unknown
+    },
+    [name, field] as const,
+  ) as Promise<T>
+}
+
+async function pickChannel(code: number): Promise<void> {
+  await h.page.locator(`[data-test="pay-channel-${code}"]`).click()
+}
+
+async function typeDigits(digits: string): Promise<void> {
+  for (const digit of digits) await h.page.locator(`[data-test="pay-key-${digit}"]`).click()
+}
+
+async function toast(text: string): Promise<void> {
+  await h.page.locator('.van-toast', { hasText: text }).first().waitFor()
+}
+
+async function storage(key: string): Promise<unknown> {
+  return h.page.evaluate((name) => {
+    const raw = localStorage.getItem(name)
+    return raw === null ? null : JSON.parse(raw)
+  }, key)
+}
+
+async function orderStatus(orderId: string): Promise<number> {
+  return (await api<{ status: number }>(`api/Order/Detail?orderId=${orderId}`)).data.status
+}
+
+/** The member leaves the app (for the payment app or the cashier's) and comes back. */
+async function leaveAndReturn(): Promise<void> {
+  await h.seam('appHide')
+  await h.seam('appShow')
+}
+
+function cashier(): FrameLocator {
+  return h.page.frameLocator('iframe[data-test="web-view"]')
+}
+
+async function assertSuccessPage(): Promise<string> {
+  const result = await waitForTop(mallResultPath)
+  assert.equal(result.query.result, 'success')
+  await h.page.locator('.header-bar__title', { hasText: '支付成功' }).first().waitFor()
+  return result.query.orderId
+}
+
+before(async () => {
+  h = await startHarness({ seed: quietSeed })
+})
+after(async () => h?.close())
+beforeEach(async () => {
+  await h.reset()
+  await signIn()
+})
+
+describe('checkout: balance', () => {
+  it('a wrong password shows the server’s message, the right one reaches "支付成功"', async () => {
+    await openCheckout({ ali: 0, wx: 0 })
+    await h.page.locator('[data-test="checkout-pay"]').click()
+    await typeDigits('000000')
+    await toast('支付密码错误，还可尝试4次')
+    assert.equal((await top())?.path, checkoutPath)
+
+    await h.page.locator('[data-test="checkout-pay"]').click()
+    await typeDigits('123456')
+    const orderId = await assertSuccessPage()
+    assert.equal(await orderStatus(orderId), 1)
+    const creates = await h.journal('api/Order/Create')
+    assert.equal(creates.length, 2)
+    assert.equal((creates[1].body as Record<string, string>).payType, '0')
+    assert.equal(h.pageErrors.length, 0, h.pageErrors.join('\n'))
+  })
+
+  it('a reply delayed 6 s, a second tap and six more digits make exactly one order', async () => {
+    await openCheckout({ ali: 0, wx: 0 })
+    await h.delay('api/Order/Create', 6000, 1)
+    await h.page.locator('[data-test="checkout-pay"]').click()
+    await typeDigits('123456')
+    // Six more digits on the board as it slides away.
+    await h.page.evaluate(() => {
+      for (const digit of '123456') {
+        document.querySelector<HTMLElement>(`[data-test="pay-key-${digit}"]`)?.click()
+      }
+    })
+    await h.page.waitForTimeout(5500)
+    await h.page.locator('[data-test="checkout-pay"]').click()
+    await toast('请稍候')
+    assert.equal(await h.page.locator('[data-test="pay-board"]').isVisible(), false)
+    await assertSuccessPage()
+    assert.equal((await h.journal('api/Order/Create')).length, 1)
+  })
+})
+
+describe('checkout: payment bridge', () => {
+  it('paying on the sheet reaches "支付成功" and the order is paid', async () => {
+    await openCheckout({ ali: 2, wx: 0 })
+    await pickChannel(1)
+    await h.page.locator('[data-test="checkout-pay"]').click()
+    const sheet = h.page.locator('.van-action-sheet')
+    await sheet.locator('.van-action-sheet__header', { hasText: '支付宝 ￥37.90' }).waitFor()
+    await sheet.locator('.van-action-sheet__item', { hasText: '支付' }).click()
+    const orderId = await assertSuccessPage()
+    assert.equal(await orderStatus(orderId), 1)
+    const calls = await seamField<{ provider: string; paySign: string }[]>('payment', 'calls')
+    assert.equal(calls.length, 1)
+    assert.equal(calls[0].provider, 'alipay')
+  })
+
+  it('cancelling reaches "支付失败" and the order waits for payment', async () => {
+    await openCheckout({ ali: 2, wx: 0 })
+    await pickChannel(1)
+    await h.page.locator('[data-test="checkout-pay"]').click()
+    await h.page.locator('.van-action-sheet__cancel', { hasText: '取消' }).click()
+    const result = await waitForTop(mallResultPath)
+    assert.equal(result.query.result, 'fail')
+    assert.equal(result.query.orderId, undefined)
+    await h.page.locator('text=抱歉，请重新支付').waitFor()
+    const [created] = await h.journal('api/Order/Create')
+    assert.ok(created)
+  })
+})
+
+describe('checkout: outside cashier', () => {
+  it('pays on the cashier page, and the return opens the result', async () => {
+    await openCheckout({ ali: 1, wx: 0 })
+    await pickChannel(3)
+    await h.page.locator('[data-test="checkout-pay"]').click()
+    await waitForTop(hfivePath)
+    assert.ok(Number(await storage(StorageKey.orderId)) > 0)
+    await cashier().locator('text=￥37.90').waitFor()
+    await cashier().locator('button', { hasText: '确认支付' }).click()
+    await cashier().locator('h1', { hasText: '支付成功' }).waitFor()
+    await leaveAndReturn()
+    await assertSuccessPage()
+    assert.equal(await storage(StorageKey.orderId), null)
+  })
+
+  it('WeChat on Android: the first return is skipped, the second opens the result', async () => {
+    await openCheckout({ ali: 0, wx: 1 })
+    await pickChannel(2)
+    await h.page.locator('[data-test="checkout-pay"]').click()
+    await waitForTop(hfivePath)
+    assert.equal(await storage(StorageKey.isWx), true)
+    const orderId = await storage(StorageKey.orderId)
+    await cashier().locator('button', { hasText: '确认支付' }).click()
+    await cashier().locator('h1', { hasText: '支付成功' }).waitFor()
+
+    await leaveAndReturn()
+    await h.page.waitForTimeout(300)
+    assert.equal((await top())?.path, hfivePath)
+    assert.equal(await storage(StorageKey.isWx), null)
+    assert.equal(await storage(StorageKey.orderId), orderId)
+
+    await leaveAndReturn()
+    assert.equal(await assertSuccessPage(), String(orderId))
+  })
+
+  it('WeChat on iOS: no mark, the first return opens the result', async () => {
+    await openCheckout({ ali: 0, wx: 1 })
+    await h.seam('setPlatform', 'ios')
+    await pickChannel(2)
+    await h.page.locator('[data-test="checkout-pay"]').click()
+    await waitForTop(hfivePath)
+    assert.equal(await storage(StorageKey.isWx), null)
+    await cashier().locator('button', { hasText: '确认支付' }).click()
+    await cashier().locator('h1', { hasText: '支付成功' }).waitFor()
+    await leaveAndReturn()
+    await assertSuccessPage()
+  })
+
+  it('a WeChat cashier left without a return does not let the next return pass', async () => {
+    await openCheckout({ ali: 1, wx: 1 })
+    await pickChannel(2)
+    await h.page.locator('[data-test="checkout-pay"]').click()
+    await waitForTop(hfivePath)
+    assert.equal(await storage(StorageKey.isWx), true)
+    await h.page.locator('[data-page="/pages/hfive/hfive"] [data-test="header-back"]').click()
+    await waitForTop(checkoutPath)
+
+    // The cart's ticked lines are what the checkout settles now.
+    await h.page.locator('[data-test="checkout-summary"]', { hasText: '共6件商品' }).waitFor()
+    await pickChannel(3)
+    await h.page.locator('[data-test="checkout-pay"]').click()
+    await waitForTop(hfivePath)
+    assert.equal(await storage(StorageKey.isWx), null)
+    await cashier().locator('button', { hasText: '确认支付' }).click()
+    await cashier().locator('h1', { hasText: '支付成功' }).waitFor()
+    await leaveAndReturn()
+    await assertSuccessPage()
+  })
+
+  it('abandoning on the cashier page leads to "支付失败" on return', async () => {
+    await openCheckout({ ali: 1, wx: 0 })
+    await pickChannel(3)
+    await h.page.locator('[data-test="checkout-pay"]').click()
+    await waitForTop(hfivePath)
+    await cashier().locator('button', { hasText: '放弃支付' }).click()
+    await cashier().locator('h1', { hasText: '已放弃支付' }).waitFor()
+    await leaveAndReturn()
+    const result = await waitForTop(mallResultPath)
+    assert.equal(result.query.result, 'fail')
+  })
+})
+
+describe('checkout: payment app', () => {
+  it('on iOS opens "alipay://", waits in the background, and the return opens the result', async () => {
+    await openCheckout({ ali: 3, wx: 0 })
+    await h.seam('setPlatform', 'ios')
+    await pickChannel(5)
+    await h.page.locator('[data-test="checkout-pay"]').click()
+    await waitForTop(hfivePath)
+    const opened = (await seamField<OpenUrlCall[]>('openUrl', 'calls')).at(-1)!
+    assert.ok(opened.url.startsWith('alipay://'), opened.url)
+    assert.equal(opened.outcome, 'recorded')
+    await h.page.locator('[data-test="payment-app-veil"]').waitFor()
+    const orderId = Number(await storage(StorageKey.orderId))
+    assert.ok(opened.url.includes(`orderId=${orderId}`))
+
+    await h.control('POST', 'orderPaid', { orderId })
+    await h.page.evaluate(() => {
+      const seams = (window as unknown as { __quelvi: { openUrl: { show: () => void } } }).__quelvi
+      seams.openUrl.show()
+    })
+    assert.equal(await assertSuccessPage(), String(orderId))
+    assert.equal(await h.page.locator('[data-test="payment-app-veil"]').count(), 0)
+  })
+})
+
+describe('the in-app web page', () => {
+  for (const [name, query] of [
+    ['a hostile encodeUrl', `encodeUrl=${encodeURIComponent('javascript:alert(1)')}`],
+    [
+      'a data: address',
+      `encodeUrl=${encodeURIComponent('data:text/html,<script>alert(1)</script>')}`,
+    ],
+    [
+      'a url on another origin',
+      `url=${encodeURIComponent('https://elsewhere.test/PrivacyPolicy.html')}`,
+    ],
+  ] as const) {
+    it(`shows nothing for ${name}, and nothing runs`, async () => {
+      await h.newPage()
+      await h.setStorage({ [StorageKey.privacyPolicy]: true })
+      let dialogs = 0
+      h.page.on('dialog', (dialog) => {
+        dialogs += 1
+        void dialog.dismiss()
+      })
+      await h.open(`${hfivePath}?${query}`)
+      await waitForTop(hfivePath)
+      await h.page.waitForTimeout(300)
+      assert.equal(await h.page.locator('iframe').count(), 0)
+      assert.equal(dialogs, 0)
+      assert.equal(h.pageErrors.length, 0, h.pageErrors.join('\n'))
+    })
+  }
+
+  it('shows a server page under the base address with "?t="', async () => {
+    await h.newPage()
+    await h.setStorage({ [StorageKey.privacyPolicy]: true })
+    await h.open(`${hfivePath}?url=${encodeURIComponent(`${h.origin}/PrivacyPolicy.html`)}`)
+    const frame = h.page.locator('iframe[data-test="web-view"]')
+    await frame.waitFor()
+    assert.match((await frame.getAttribute('src')) ?? '', /\/PrivacyPolicy\.html\?t=\d+$/)
+    assert.ok(!(await frame.getAttribute('sandbox'))?.includes('allow-same-origin'))
+  })
+})

@@ -1,0 +1,67 @@
+// The points-mall catalogue: "api/Product/*" and the category tree. All of it is public; a
+// signed-in member also sees how many pieces of each product are in the cart.
+import type { FastifyRequest } from 'fastify'
+import { fail, ok } from '../core/envelope'
+import { cartTotal, quantityInCart } from '../data/cart'
+import {
+  categoryRows,
+  findProduct,
+  productDetail,
+  productSummary,
+  searchProducts,
+} from '../data/catalogue'
+import { homeData } from '../data/home'
+import { page, text } from '../data/shared'
+import type { RouteContext, RouteModule } from './types'
+
+type Fields = Record<string, unknown>
+
+function queryOf(request: FastifyRequest): Fields {
+  const query = request.query
+  if (query === null || typeof query !== 'object') return {}
+  const fields: Fields = {}
+  for (const [key, value] of Object.entries(query as Fields)) {
+    fields[key] = Array.isArray(value) ? value[0] : value
+  }
+  return fields
+}
+
+function wholeNumber(value: unknown): number | null {
+  const digits = text(value)
+  return /^\d+$/.test(digits) ? Number(digits) : null
+}
+
+export const catalogueRoutes: RouteModule = (app, ctx: RouteContext) => {
+  // One path serves two callers: the keyword search sends `name` (and paging), the catalogue
+  // tab its `status` filter or nothing at all.
+  app.get('/api/Product/List', (request) => {
+    const query = queryOf(request)
+    const memberId = ctx.memberOf(request)?.id ?? null
+    const inCart = (productId: number) => quantityInCart(ctx.state, memberId, productId)
+    if ('name' in query) {
+      const categoryId = wholeNumber(query.categoryId) ?? undefined
+      const rows = searchProducts(ctx.state, text(query.name), categoryId).map((product) =>
+        productSummary(product, inCart(product.id)),
+      )
+      return ok(page(rows, query.pageIndex, query.pageSize))
+    }
+    return ok({
+      list: categoryRows(ctx.state, query.status, inCart),
+      quantityInCart: cartTotal(ctx.state, memberId),
+    })
+  })
+
+  app.get('/api/ProductCategory/List', () =>
+    ok({
+      list: ctx.state.catalogue.categories.map(({ id, name }) => ({ id, name, children: [] })),
+    }),
+  )
+
+  app.get('/api/Product/:id', (request) => {
+    const id = wholeNumber((request.params as Fields).id)
+    const product = id === null ? null : findProduct(ctx.state, id)
+    return product ? ok(productDetail(product)) : fail('商品不存在或已下架')
+  })
+
+  app.get('/api/Home/Data', () => ok(homeData(ctx.state)))
+}

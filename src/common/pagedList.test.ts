@@ -1,0 +1,138 @@
+import { describe, expect, it } from 'vitest'
+import type { ReplyEnvelope } from './request'
+import { page, refused } from '@/test/replies'
+import { createGenerations, createPagedList, pagedListState } from './pagedList'
+
+type Row = { id: number }
+type Answer = ReplyEnvelope<{ list?: Row[] } | null>
+
+/** A read whose replies the test hands out one by one, in any order; `tab` is read at asking. */
+function controlledRead(tab: { value: string }) {
+  const asked: {
+    pageIndex: number
+    tab: string
+    answer: (reply: Answer | 'reject') => Promise<void>
+  }[] = []
+  const read = (pageIndex: number) =>
+    new Promise<Answer>((resolve, reject) => {
+      asked.push({
+        pageIndex,
+        tab: tab.value,
+        answer: async (reply) => {
+          if (reply === 'reject') reject({ statusCode: 200, data: { code: 401 } })
+          else resolve(reply)
+          await new Promise((done) => setTimeout(done))
+        },
+      })
+    })
+  return { asked, read }
+}
+
+const rows = (...ids: number[]) => page(ids.map((id) => ({ id }))) as Answer
+const ids = (list: Row[]) => list.map((row) => row.id)
+
+function setUp() {
+  const tab = { value: '0' }
+  const state = pagedListState<Row>()
+  const { asked, read } = controlledRead(tab)
+  return { tab, state, asked, pager: createPagedList(state, read) }
+}
+
+describe('generations', () => {
+  it('keeps only the newest current', () => {
+    const generations = createGenerations()
+    const first = generations.next()
+    expect(generations.isCurrent(first)).toBe(true)
+    const second = generations.next()
+    expect([generations.isCurrent(first), generations.isCurrent(second)]).toEqual([false, true])
+  })
+})
+
+describe('paged list', () => {
+  it('shows page 1, then appends the next pages in the order they were asked for', async () => {
+    const { state, asked, pager } = setUp()
+    void pager.load()
+    expect(state).toMatchObject({ loading: true, rows: [], pageIndex: 1 })
+    await asked[0].answer(rows(1, 2))
+    void pager.nextPage()
+    void pager.nextPage()
+    expect(asked.map((entry) => entry.pageIndex)).toEqual([1, 2, 3])
+    await asked[2].answer(rows(5, 6))
+    expect(ids(state.rows)).toEqual([1, 2])
+    await asked[1].answer(rows(3, 4))
+    expect(ids(state.rows)).toEqual([1, 2, 3, 4, 5, 6])
+    expect(state.pageIndex).toBe(3)
+  })
+
+  it.each([
+    ['page 1', async (s: ReturnType<typeof setUp>) => s.asked[0]],
+    [
+      'a later page',
+      async (s: ReturnType<typeof setUp>) => {
+        await s.asked[0].answer(rows(1))
+        void s.pager.nextPage()
+        return s.asked[1]
+      },
+    ],
+  ])('drops %s that arrives after the tab changed', async (_name, pending) => {
+    const s = setUp()
+    void s.pager.load()
+    const late = await pending(s)
+    s.tab.value = '2'
+    void s.pager.load()
+    const fresh = s.asked.at(-1)!
+    expect(fresh).toMatchObject({ pageIndex: 1, tab: '2' })
+    await fresh.answer(rows(20, 21))
+    await late.answer(rows(99))
+    expect(ids(s.state.rows)).toEqual([20, 21])
+    expect(s.state).toMatchObject({ loading: false, pageIndex: 1 })
+  })
+
+  it('a late page 1 of the old tab does not end the new tab’s loading', async () => {
+    const s = setUp()
+    void s.pager.load()
+    s.tab.value = '1'
+    void s.pager.load()
+    await s.asked[0].answer(rows(1))
+    expect(s.state).toMatchObject({ loading: true, rows: [] })
+  })
+
+  it.each([
+    ['refused', refused() as unknown as Answer],
+    ['rejected', 'reject' as const],
+  ])(
+    'a %s page 1 leaves the list empty and marked failed; the next page reloads',
+    async (_n, reply) => {
+      const { state, asked, pager } = setUp()
+      void pager.load()
+      await asked[0].answer(reply)
+      expect(state).toMatchObject({ loading: false, failed: true, rows: [] })
+      void pager.nextPage()
+      expect(asked[1].pageIndex).toBe(1)
+    },
+  )
+
+  it('asks a refused later page again instead of skipping it', async () => {
+    const { state, asked, pager } = setUp()
+    void pager.load()
+    await asked[0].answer(rows(1))
+    void pager.nextPage()
+    await asked[1].answer(refused() as unknown as Answer)
+    expect(state.pageIndex).toBe(1)
+    void pager.nextPage()
+    expect(asked[2].pageIndex).toBe(2)
+    await asked[2].answer(rows(2))
+    expect(ids(state.rows)).toEqual([1, 2])
+  })
+
+  it('past the last page appends nothing and keeps asking', async () => {
+    const { state, asked, pager } = setUp()
+    void pager.load()
+    await asked[0].answer(rows(1))
+    void pager.nextPage()
+    await asked[1].answer(rows())
+    void pager.nextPage()
+    expect(asked[2].pageIndex).toBe(3)
+    expect(ids(state.rows)).toEqual([1])
+  })
+})

@@ -1,0 +1,92 @@
+// Reads that can be overtaken. Each load starts a generation, and a reply is applied only while
+// its generation is current: a page that arrives after the member changed tabs (or pulled to
+// refresh) never lands in the list on screen. Pages of one generation are applied in the order
+// they were asked for, whatever order the replies come back in.
+import type { ReplyEnvelope } from './request'
+
+/** Hands out generations; only the newest is current. */
+export function createGenerations() {
+  let current = 0
+  return {
+    next: (): number => ++current,
+    isCurrent: (generation: number): boolean => generation === current,
+  }
+}
+
+export interface PagedListState<Row> {
+  rows: Row[]
+  pageIndex: number
+  /** Page 1 of the current load is still on its way. */
+  loading: boolean
+  /** Page 1 of the current load was refused (or never answered). */
+  failed: boolean
+}
+
+export type PageRead<Row> = (pageIndex: number) => Promise<ReplyEnvelope<{ list?: Row[] } | null>>
+
+export function pagedListState<Row>(): PagedListState<Row> {
+  return { rows: [], pageIndex: 1, loading: false, failed: false }
+}
+
+function rowsOf<Row>(reply: ReplyEnvelope<{ list?: Row[] } | null> | null): Row[] {
+  const list = reply?.data?.list
+  return Array.isArray(list) ? list : []
+}
+
+/** A rejected read (signed out, no response) has been dealt with by the request client. */
+async function settled<T>(read: Promise<T>): Promise<T | null> {
+  try {
+    return await read
+  } catch {
+    return null
+  }
+}
+
+/**
+ * `read` asks for one page of whatever the page shows at the moment of asking (its tab), so a
+ * tab change is: set the tab, then `load()`.
+ */
+export function createPagedList<Row>(state: PagedListState<Row>, read: PageRead<Row>) {
+  const generations = createGenerations()
+  let loadGeneration = 0
+  // The tail of the current load's replies; each page waits for the one before it.
+  let applied: Promise<void> = Promise.resolve()
+
+  /** Empties the list and reads page 1 again. */
+  function load(): Promise<void> {
+    const own = generations.next()
+    loadGeneration = own
+    state.rows = []
+    state.pageIndex = 1
+    state.loading = true
+    state.failed = false
+    const reply = settled(read(1))
+    applied = reply.then((answer) => {
+      if (!generations.isCurrent(own)) return
+      state.loading = false
+      if (answer?.code === 200) state.rows = rowsOf(answer)
+      else state.failed = true
+    })
+    return applied
+  }
+
+  /**
+   * Asks for the next page; there is no end test, so past the last page each call asks again
+   * and appends nothing. A refused page is asked for again by the next call, not skipped.
+   */
+  function nextPage(): Promise<void> {
+    if (state.failed) return load()
+    const own = loadGeneration
+    const pageIndex = ++state.pageIndex
+    const reply = settled(read(pageIndex))
+    applied = applied.then(async () => {
+      const answer = await reply
+      if (!generations.isCurrent(own)) return
+      if (answer?.code === 200) state.rows = [...state.rows, ...rowsOf(answer)]
+      else if (state.pageIndex === pageIndex) state.pageIndex = pageIndex - 1
+    })
+    return applied
+  }
+
+  return { load, nextPage }
+}

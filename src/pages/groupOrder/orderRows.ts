@@ -1,0 +1,72 @@
+// The zone order list's tabs and what each card shows, from the order row alone.
+import type { GroupOrder } from '@/services/types/group'
+import { shown, timeText, yuanText } from '@/pages/group/zoneText'
+
+export interface OrderTab {
+  title: string
+  /** Sent as `winStatus`: "0" for all. */
+  winStatus: string
+}
+
+export const pickerList: readonly OrderTab[] = [
+  { title: '全部', winStatus: '0' },
+  { title: '抢购中', winStatus: '1' },
+  { title: '已抢中', winStatus: '3' },
+  { title: '未抢中', winStatus: '2' },
+]
+
+/** The tab named by the page's `payload`: a whole number within the tabs, else the first. */
+export function tabIndexOf(payload: unknown): number {
+  const text = typeof payload === 'string' ? payload.trim() : ''
+  const index = /^\d+$/.test(text) ? Number(text) : 0
+  return index < pickerList.length ? index : 0
+}
+
+const outcomes: Record<number, string> = { 1: '抢购中', 2: '未抢中', 3: '已抢中' }
+
+export function outcomeText(winStatus: unknown): string {
+  return typeof winStatus === 'number' ? (outcomes[winStatus] ?? '') : ''
+}
+
+export interface OrderCard {
+  id: GroupOrder['id']
+  orderSn: string
+  outcome: string
+  pic: string
+  name: string
+  time: string
+  amount: string
+  canCancel: boolean
+  canBuyAgain: boolean
+  canTrack: boolean
+  /** The not-won line; empty for other outcomes. */
+  bountyLine: string
+}
+
+export function orderCard(order: GroupOrder): OrderCard {
+  const notWon = order.winStatus === 2
+  return {
+    id: order.id,
+    orderSn: shown(order.orderSn),
+    outcome: outcomeText(order.winStatus),
+    pic: shown(order.pic),
+    name: shown(order.name),
+    time: timeText(order.createTime),
+    amount: `￥${yuanText(order.totalAmount)}`,
+    canCancel: order.status === 0,
+    canBuyAgain: notWon,
+    canTrack: order.status === 2,
+    bountyLine: notWon ? `抢购失败！款项已存入余额，恭喜获得${shown(order.bounty)}积分！` : '',
+  }
+}
+
+export function detailUrl(id: GroupOrder['id']): string {
+  return `../groupOrderDetail/index?orderId=${encodeURIComponent(id)}`
+}
+
+/** Null without an id: the button then does nothing. */
+export function logisticsUrl(id: GroupOrder['id'] | undefined | null): string | null {
+  return id === undefined || id === null || id === ('' as unknown)
+    ? null
+    : `../logistics/index?orderId=${encodeURIComponent(id)}`
+}
