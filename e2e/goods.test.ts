@@ -44,8 +44,9 @@ async function openProduct(options: { signedIn: boolean; query?: string }): Prom
   await h.open(`${goodsPath}${options.query ?? `?productId=${baijiu.id}`}`)
 }
 
-function goods(selector: string) {
-  return h.page.locator(`[data-page="${goodsPath}"] ${selector}`)
+/** Inside the product page on screen (a covered one stays in the document, hidden). */
+function goods(selector: string, options?: { hasText: string }) {
+  return h.page.locator(`[data-page="${goodsPath}"]:visible ${selector}`, options)
 }
 
 async function text(selector: string): Promise<string> {
@@ -109,6 +110,8 @@ describe('the product page', () => {
 
     const [read] = await h.journal(`api/Product/${baijiu.id}`)
     assert.deepEqual(read.query, {})
+    // The request client hides the loading indicator shortly after the reply.
+    await h.page.locator('.van-toast--loading').waitFor({ state: 'hidden' })
     await h.screenshot('goods-page')
     assert.deepEqual(h.pageErrors, [])
   })
@@ -129,6 +132,20 @@ describe('the product page', () => {
     const entries = await h.journal('api/CartItem/CheckoutSingleProduct')
     assert.equal(entries.length, 1)
     assert.deepEqual(entries[0].body, { productSpecId: String(baijiu.specId), quantity: '1' })
+  })
+
+  it('shows and sells its own product again after another product page above it', async () => {
+    await openProduct({ signedIn: true })
+    await goods('[data-test="goods-name"]', { hasText: '白酒' }).waitFor()
+    await h.seam('push', `${goodsPath}?productId=1001`)
+    await goods('[data-test="goods-name"]', { hasText: '脐橙' }).waitFor()
+    await h.seam('back')
+    await waitForTop(goodsPath)
+    await goods('[data-test="goods-name"]', { hasText: '白酒' }).waitFor()
+    await goods('[data-test="goods-add-cart"]:enabled').click()
+    await toast('添加成功')
+    const [entry] = await h.journal('api/CartItem/AddDirect')
+    assert.deepEqual(entry.body, { productSpecId: String(baijiu.specId), quantity: '1' })
   })
 
   it('never runs scripts or handlers of the detail HTML', async () => {

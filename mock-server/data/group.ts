@@ -174,7 +174,7 @@ function payPartsText(order: GroupOrder): string {
   const parts = []
   if (order.balanceAmount > 0) parts.push('余额')
   if (order.integralAmount > 0) parts.push('积分')
-  if (order.cashAmount > 0) parts.push(payTypeText(order.channel).replace('支付', ''))
+  if (order.cashAmount > 0) parts.push(payTypeText(order.channel).replace(/支付$/, ''))
   return parts.length ? `${parts.join('+')}支付` : '未支付'
 }
 

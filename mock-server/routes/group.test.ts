@@ -164,6 +164,13 @@ describe('zone orders', () => {
     expect(reply.data).toMatchObject({ id, orderSn: `ZS${id}` })
   })
 
+  it('names every part of a mixed payment', async () => {
+    const reply = await get<{ payTypeStr: string }>(
+      `/api/Group/OrderDetail?orderId=${waiting().id}`,
+    )
+    expect(reply.data.payTypeStr).toBe('余额+积分+支付宝支付')
+  })
+
   it('keeps another member’s order to its owner', async () => {
     const foreign = state.group.orders.find((order) => order.memberId !== 1)!
     expect((await get(`/api/Group/OrderDetail?orderId=${foreign.id}`)).message).toBe('订单不存在')
