@@ -131,6 +131,31 @@ function cashier(): FrameLocator {
   return h.page.frameLocator('iframe[data-test="web-view"]')
 }
 
+/**
+ * Taps a button of the cashier page. A tap into a frame that has only just arrived is now and then
+ * lost by the browser before the frame takes input (no member taps that fast): a tap that sent
+ * nothing is made again.
+ */
+async function tapCashier(label: '确认支付' | '放弃支付'): Promise<void> {
+  const button = cashier().locator('button', { hasText: label })
+  for (let attempt = 1; ; attempt += 1) {
+    const posted = h.page
+      .waitForRequest(
+        (request) => request.method() === 'POST' && request.url().includes('/mock-pay/cashier'),
+        {
+          timeout: 1500,
+        },
+      )
+      .then(
+        () => true,
+        () => false,
+      )
+    await button.click()
+    if (await posted) return
+    assert.ok(attempt < 3, `the cashier page did not take the tap on ${label}`)
+  }
+}
+
 async function assertSuccessPage(): Promise<string> {
   const result = await waitForTop(mallResultPath)
   assert.equal(result.query.result, 'success')
@@ -222,7 +247,7 @@ describe('checkout: outside cashier', () => {
     await waitForTop(hfivePath)
     assert.ok(Number(await storage(StorageKey.orderId)) > 0)
     await cashier().locator('text=￥37.90').waitFor()
-    await cashier().locator('button', { hasText: '确认支付' }).click()
+    await tapCashier('确认支付')
     await cashier().locator('h1', { hasText: '支付成功' }).waitFor()
     await leaveAndReturn()
     await assertSuccessPage()
@@ -236,7 +261,7 @@ describe('checkout: outside cashier', () => {
     await waitForTop(hfivePath)
     assert.equal(await storage(StorageKey.isWx), true)
     const orderId = await storage(StorageKey.orderId)
-    await cashier().locator('button', { hasText: '确认支付' }).click()
+    await tapCashier('确认支付')
     await cashier().locator('h1', { hasText: '支付成功' }).waitFor()
 
     await leaveAndReturn()
@@ -256,7 +281,7 @@ describe('checkout: outside cashier', () => {
     await h.page.locator('[data-test="checkout-pay"]').click()
     await waitForTop(hfivePath)
     assert.equal(await storage(StorageKey.isWx), null)
-    await cashier().locator('button', { hasText: '确认支付' }).click()
+    await tapCashier('确认支付')
     await cashier().locator('h1', { hasText: '支付成功' }).waitFor()
     await leaveAndReturn()
     await assertSuccessPage()
@@ -277,7 +302,7 @@ describe('checkout: outside cashier', () => {
     await h.page.locator('[data-test="checkout-pay"]').click()
     await waitForTop(hfivePath)
     assert.equal(await storage(StorageKey.isWx), null)
-    await cashier().locator('button', { hasText: '确认支付' }).click()
+    await tapCashier('确认支付')
     await cashier().locator('h1', { hasText: '支付成功' }).waitFor()
     await leaveAndReturn()
     await assertSuccessPage()
@@ -288,7 +313,7 @@ describe('checkout: outside cashier', () => {
     await pickChannel(3)
     await h.page.locator('[data-test="checkout-pay"]').click()
     await waitForTop(hfivePath)
-    await cashier().locator('button', { hasText: '放弃支付' }).click()
+    await tapCashier('放弃支付')
     await cashier().locator('h1', { hasText: '已放弃支付' }).waitFor()
     await leaveAndReturn()
     const result = await waitForTop(mallResultPath)

@@ -1,6 +1,4 @@
 import assert from 'node:assert/strict'
-import { existsSync } from 'node:fs'
-import { fileURLToPath } from 'node:url'
 import { after, afterEach, before, beforeEach, describe, it } from 'node:test'
 import { StorageKey } from '../src/common/storageKeys'
 import { seed } from '../mock-server/data/state'
@@ -34,9 +32,6 @@ const goodsPath = '/pages/groupGoods/index'
 const checkoutPath = '/pages/groupCheckout/index'
 const listPath = '/pages/groupOrder/index'
 const detailPath = '/pages/groupOrderDetail/index'
-const checkoutBuilt = existsSync(
-  fileURLToPath(new URL('../src/pages/groupCheckout/index.vue', import.meta.url)),
-)
 
 let h: Harness
 let token = ''
@@ -283,6 +278,8 @@ describe('the zone product', () => {
 
     await onPage(goodsPath, '[data-test="group-goods-picture"]').first().click()
     await h.page.locator('.van-image-preview').waitFor()
+    // Past the preview's fade-in.
+    await h.page.waitForTimeout(400)
     await h.screenshot('group-goods-preview')
   })
 
@@ -293,7 +290,11 @@ describe('the zone product', () => {
       code: 200,
       message: '操作成功',
       data: {
-        groupProduct: { productPic: '/p.png', productName: '主动降噪蓝牙耳机 Pro', price: 199 },
+        groupProduct: {
+          productPic: '/static/images/demo/group-earphones.png',
+          productName: '主动降噪蓝牙耳机 Pro',
+          price: 199,
+        },
         payAmount: 199,
         balance: 5000,
         integralBalance: 3250,
@@ -327,14 +328,8 @@ describe('the zone product', () => {
       writes.map((value) => JSON.parse(value)),
       [checkout],
     )
-    if (checkoutBuilt) {
-      const entry = await waitForTop(checkoutPath)
-      assert.deepEqual(entry.query, { specId: '7001' })
-    } else {
-      // Until the zone checkout exists its route is refused quietly and the product stays.
-      assert.equal((await top())?.path, goodsPath)
-      assert.ok(await storedValue(StorageKey.groupCheckout))
-    }
+    const entry = await waitForTop(checkoutPath)
+    assert.deepEqual(entry.query, { specId: '7001' })
     assert.equal((await h.journal('api/Group/Checkout')).length, 1)
   })
 
@@ -348,6 +343,23 @@ describe('the zone product', () => {
     assert.equal((await top())?.path, goodsPath)
     assert.equal(await storedValue(StorageKey.groupCheckout), null)
   })
+})
+
+it('the rules page shows its picture under the header', async () => {
+  const rulesPath = '/pages/groupImg/index'
+  await h.open(rulesPath)
+  const picture = onPage(rulesPath, 'img.group-img__picture')
+  await picture.waitFor()
+  assert.match((await picture.getAttribute('src')) ?? '', /\/static\/images\/vip\/ptgz\.jpg$/)
+  await h.page.waitForFunction(
+    () =>
+      (document.querySelector('img.group-img__picture') as HTMLImageElement | null)?.naturalWidth,
+  )
+  assert.equal(
+    (await onPage(rulesPath, '[data-test="header-bar"]').textContent())?.trim(),
+    '拼团规则',
+  )
+  await h.screenshot('group-rules')
 })
 
 describe('zone orders', () => {

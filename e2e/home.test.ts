@@ -44,9 +44,10 @@ beforeEach(async () => {
 async function freshPage(options: { consent?: boolean; phone?: string } = {}): Promise<void> {
   await h.newPage()
   if (options.consent !== false) {
-    await h.page.addInitScript((key) => localStorage.setItem(key, JSON.stringify('no')), [
+    await h.page.addInitScript(
+      (key) => localStorage.setItem(key, JSON.stringify('no')),
       StorageKey.privacyPolicy,
-    ] as const)
+    )
   }
   if (options.phone) await h.signIn(options.phone)
 }
@@ -75,13 +76,11 @@ async function brokenPictures(): Promise<string[]> {
       ),
     home,
   )
-  return h.page
-    .locator(home)
-    .evaluate((root) =>
-      Array.from(root.querySelectorAll('img'))
-        .filter((img) => img.naturalWidth === 0)
-        .map((img) => img.getAttribute('src') ?? ''),
-    )
+  return h.page.locator(home).evaluate((root) =>
+    Array.from(root.querySelectorAll('img'))
+      .filter((img) => img.naturalWidth === 0)
+      .map((img) => img.getAttribute('src') ?? ''),
+  )
 }
 
 async function pullDown(): Promise<void> {

@@ -1,5 +1,7 @@
 import assert from 'node:assert/strict'
 import { after, before, describe, it } from 'node:test'
+import { StorageKey } from '../src/common/storageKeys'
+import { seed } from '../mock-server/data/state'
 import { startHarness, tabBarSelector, type Harness } from './harness'
 
 const tabTexts = ['首页', '兑换抢购区', '积分商城', '我的']
@@ -15,7 +17,15 @@ interface StackSeam {
 let h: Harness
 
 before(async () => {
-  h = await startHarness()
+  // Launch notices freeze the tab bar these tests tap; the home tests cover them.
+  h = await startHarness({
+    seed: () => {
+      const state = seed()
+      state.home.launchNotices.text.isShow = false
+      state.home.launchNotices.img.isShow = false
+      return state
+    },
+  })
 })
 
 after(async () => {
@@ -97,6 +107,8 @@ describe('start-up', () => {
   it('selects each tab when it is tapped', async () => {
     await h.newPage()
     await h.signIn()
+    // Until the privacy policy is accepted every tab leads home.
+    await h.setStorage({ [StorageKey.privacyPolicy]: 'no' })
     await h.open()
     await tabs().first().waitFor()
     for (const index of [1, 2, 3, 0]) await tapTab(index)
@@ -104,6 +116,7 @@ describe('start-up', () => {
 
   it('leads the fourth tab to the sign-in page while signed out', async () => {
     await h.newPage()
+    await h.setStorage({ [StorageKey.privacyPolicy]: 'no' })
     await h.open()
     await tabs().first().waitFor()
     for (const index of [1, 2, 0]) await tapTab(index)

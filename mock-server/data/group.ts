@@ -3,6 +3,7 @@
 // channel; after the draw it is won (shipped) or not won (refunded, with a points bounty).
 import type { MockState } from './state'
 import type { Receiver } from './addresses'
+import type { PayTypeConfig } from './cart'
 import { orderSn, statusText, payTypeText, type OrderStatus, type PayChannel } from './orders'
 import { addPoints, addYuan, demoPic, done, localIso, refuse, type Outcome } from './shared'
 import { credit } from './wallet'
@@ -69,6 +70,8 @@ export interface GroupState {
   categories: GroupCategory[]
   products: GroupProduct[]
   orders: GroupOrder[]
+  /** The Alipay and WeChat rows the zone checkout offers; tests switch it with "group.payType". */
+  payType: PayTypeConfig
 }
 
 export function findGroupProduct(state: MockState, id: number): GroupProduct | null {
@@ -338,6 +341,7 @@ export function seedGroup(now: Date, receivers: Map<number, Receiver>): GroupSta
   })
 
   return {
+    payType: { ali: 1, wx: 1 },
     categories: [
       { id: 201, name: '今日抢购' },
       { id: 202, name: '数码家电' },

@@ -7,6 +7,7 @@ import { cartRoutes } from './cart'
 import { orderRoutes } from './order'
 import { orderListRoutes } from './orderList'
 import { groupRoutes } from './group'
+import { groupCheckoutRoutes } from './groupCheckout'
 import { addressRoutes } from './address'
 import { catalogueRoutes } from './catalogue'
 
@@ -18,6 +19,7 @@ export const routeModules: RouteModule[] = [
   orderRoutes,
   orderListRoutes,
   groupRoutes,
+  groupCheckoutRoutes,
   addressRoutes,
   catalogueRoutes,
 ]

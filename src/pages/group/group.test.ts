@@ -105,7 +105,7 @@ describe('products by category', () => {
   it('shows the empty state only once an empty category has answered', async () => {
     const answer = deferred<ReturnType<typeof products>>()
     service.getGroupInfo
-      .mockReturnValueOnce(products('蓝牙耳机'))
+      .mockResolvedValueOnce(products('蓝牙耳机'))
       .mockReturnValueOnce(answer.promise)
     const { wrapper } = await open()
     await wrapper.findAll('[data-test="group-cate"]')[2].trigger('click')
@@ -119,9 +119,9 @@ describe('products by category', () => {
   it('drops a slow reply for a category the member has left', async () => {
     const slow = deferred<ReturnType<typeof products>>()
     service.getGroupInfo
-      .mockReturnValueOnce(products('蓝牙耳机'))
+      .mockResolvedValueOnce(products('蓝牙耳机'))
       .mockReturnValueOnce(slow.promise)
-      .mockReturnValueOnce(Promise.resolve(products('大闸蟹礼券')))
+      .mockResolvedValueOnce(products('大闸蟹礼券'))
     const { wrapper } = await open()
     const tabs = wrapper.findAll('[data-test="group-cate"]')
     await tabs[1].trigger('click')
@@ -132,6 +132,18 @@ describe('products by category', () => {
     expect(wrapper.findAll('[data-test="group-card"]').map((card) => card.text())).toEqual([
       expect.stringContaining('大闸蟹礼券'),
     ])
+  })
+
+  it('a refused category shows neither the last products nor the empty state', async () => {
+    service.getGroupInfo
+      .mockResolvedValueOnce(products('蓝牙耳机'))
+      .mockResolvedValueOnce(refused() as never)
+    const { wrapper } = await open()
+    await wrapper.findAll('[data-test="group-cate"]')[1].trigger('click')
+    await flushPromises()
+    expect(selected(wrapper)).toBe('数码家电')
+    expect(wrapper.findAll('[data-test="group-card"]')).toHaveLength(0)
+    expect(wrapper.find('[data-test="diy-missing"]').exists()).toBe(false)
   })
 
   it('the empty state’s button shows the first category again', async () => {

@@ -7,7 +7,13 @@ import { initialParts, partOfCode, type AmountKind, type PartsState } from './pa
 /** Chosen parts by page code, each with its amount: [[0, 60], [3, 40]]. */
 function parts(chosen: [code: number, amount: number | null][]): PartsState {
   const state = initialParts()
-  const kinds: Record<number, AmountKind> = { 0: 'balance', 4: 'integral', 2: 'wx', 6: 'wx', 7: 'bank' }
+  const kinds: Record<number, AmountKind> = {
+    0: 'balance',
+    4: 'integral',
+    2: 'wx',
+    6: 'wx',
+    7: 'bank',
+  }
   for (const [code, amount] of chosen) {
     state.payTypes.push({ name: partOfCode(code), code: code as PayOption })
     state.amounts[kinds[code] ?? 'ali'] = amount
@@ -21,16 +27,29 @@ describe('the create request per mix', () => {
   it.each<[string, [number, number | null][], PlatformName, object, number | null, boolean]>([
     [
       'balance 60 + Alipay cashier 40',
-      [[0, 60], [3, 40]],
+      [
+        [0, 60],
+        [3, 40],
+      ],
       'android',
       { balanceAmount: 60, cashAmount: 40, payType: 3, thirdPayType: 0 },
       3,
       false,
     ],
-    ['UnionPay for the whole', [[7, 100]], 'android', { cashAmount: 100, payType: 3, thirdPayType: 2 }, 3, false],
+    [
+      'UnionPay for the whole',
+      [[7, 100]],
+      'android',
+      { cashAmount: 100, payType: 3, thirdPayType: 2 },
+      3,
+      false,
+    ],
     [
       'balance + points: no pay type at all',
-      [[0, 70], [4, 30]],
+      [
+        [0, 70],
+        [4, 30],
+      ],
       'android',
       { balanceAmount: 70, integralAmount: 30 },
       null,
@@ -39,7 +58,10 @@ describe('the create request per mix', () => {
     ['points alone', [[4, 100]], 'ios', { integralAmount: 100 }, null, false],
     [
       'points + WeChat cashier on Android marks the return',
-      [[4, 30], [2, 70]],
+      [
+        [4, 30],
+        [2, 70],
+      ],
       'android',
       { integralAmount: 30, cashAmount: 70, payType: 3, thirdPayType: 1 },
       3,
@@ -56,7 +78,10 @@ describe('the create request per mix', () => {
     ['Alipay bridge', [[1, 100]], 'android', { cashAmount: 100, payType: 1 }, 1, false],
     [
       'Alipay payment app',
-      [[0, 0.1], [5, 99.9]],
+      [
+        [0, 0.1],
+        [5, 99.9],
+      ],
       'ios',
       { balanceAmount: 0.1, cashAmount: 99.9, payType: 5, yiPayType: 0 },
       5,
@@ -72,7 +97,10 @@ describe('the create request per mix', () => {
     ],
     [
       'a chosen part without an amount sends 0',
-      [[0, null], [7, 100]],
+      [
+        [0, null],
+        [7, 100],
+      ],
       'android',
       { balanceAmount: 0, cashAmount: 100, payType: 3, thirdPayType: 2 },
       3,

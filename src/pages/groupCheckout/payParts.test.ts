@@ -237,7 +237,12 @@ describe('what is left and what "去支付" says', () => {
   const chosen = (words: string[]) => run(words).state
 
   it.each<[string, string[], unknown, number]>([
-    ['0.1 and 0.2 cover 0.3', ['tap:0', 'type:0.1', 'confirm', 'tap:3', 'type:0.2', 'confirm'], 0.3, 0],
+    [
+      '0.1 and 0.2 cover 0.3',
+      ['tap:0', 'type:0.1', 'confirm', 'tap:3', 'type:0.2', 'confirm'],
+      0.3,
+      0,
+    ],
     ['the amount due as text', ['tap:0', 'type:33.33', 'confirm'], '100.00', 66.67],
     ['nothing chosen', [], 100, 100],
     ['no amount due', [], undefined, Number.NaN],
@@ -272,7 +277,11 @@ describe('the rows the zone offers', () => {
       { ali: 1, wx: 1 },
       ['支付宝支付:3', '微信支付:2', '银联支付:7', '余额支付:0', '积分支付:4'],
     ],
-    ['Alipay bridge', { ali: 2, wx: 0 }, ['支付宝支付:1', '银联支付:7', '余额支付:0', '积分支付:4']],
+    [
+      'Alipay bridge',
+      { ali: 2, wx: 0 },
+      ['支付宝支付:1', '银联支付:7', '余额支付:0', '积分支付:4'],
+    ],
     [
       'both payment apps',
       { ali: 3, wx: 3 },

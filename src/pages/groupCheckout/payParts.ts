@@ -61,7 +61,11 @@ const row = (code: PayOptionCode, label: string, icon: string): ZoneRow => ({
 export function zoneRows(config: ThirdPayConfig | false | null | undefined): ZoneRow[] {
   const cash = channelRows(config)
     .filter((mallRow) => mallRow.code !== PayOption.Balance)
-    .map((mallRow) => ({ ...mallRow, part: partOfCode(mallRow.code), kind: kindOfCode(mallRow.code) }))
+    .map((mallRow) => ({
+      ...mallRow,
+      part: partOfCode(mallRow.code),
+      kind: kindOfCode(mallRow.code),
+    }))
   return [
     ...cash,
     row(PayOption.UnionPayCashier, '银联支付', 'pay-bank'),

@@ -85,6 +85,21 @@ describe('the product', () => {
     })
   })
 
+  it('reads its product again when a page above it replaced the shared record', async () => {
+    const { Host, context } = pageHarness(GroupGoods, '/pages/groupGoods/index', {
+      productId: '3001',
+    })
+    const store = createAppStore()
+    const wrapper = mount(Host, { global: { plugins: [store] } })
+    await flushPromises()
+    context.hide()
+    store.state.goods.goodsInfo = { name: '另一件商品', pic: '/x.png' }
+    context.show()
+    await flushPromises()
+    expect(goods.getGroupGoodsInfo).toHaveBeenCalledTimes(2)
+    expect(wrapper.find('[data-test="group-goods-name"]').text()).toBe('主动降噪蓝牙耳机 Pro')
+  })
+
   it('asks for nothing without a product id', async () => {
     await open({})
     expect(goods.getGroupGoodsInfo).not.toHaveBeenCalled()

@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest'
-import { checkoutUrl, groupProductOf, pictureList, priceTexts, specIdOf } from './productView'
+import {
+  checkoutUrl,
+  groupProductOf,
+  pictureList,
+  priceTexts,
+  specIdOf,
+  type ShownGroupProduct,
+} from './productView'
 
 describe('swiper pictures', () => {
   it.each([
@@ -39,7 +46,8 @@ describe('checkout hand-over', () => {
     [{}, null],
     [{ specId: '' as unknown as number }, null],
   ])('spec of %j is %s', (record, specId) => {
-    expect(specIdOf(record)).toBe(specId)
+    // The server may send the id as text.
+    expect(specIdOf(record as ShownGroupProduct)).toBe(specId)
   })
 
   it('opens the zone checkout beside this page with the spec', () => {

@@ -1,0 +1,63 @@
+// The exchange zone's checkout record and order creation ("api/Group/Checkout",
+// "api/Group/CreateV2"). A cash part is paid by the same roads as a mall order: the payment
+// bridge's order string, the cashier page or a payment-app URL, all answered in `body`.
+import type { FastifyRequest } from 'fastify'
+import { withMember } from '../core/auth'
+import { fail, ok } from '../core/envelope'
+import type { GroupOrder, GroupProduct } from '../data/group'
+import { groupCheckoutRecord, placeGroupOrder } from '../data/groupCheckout'
+import { alipayOrderString, cashierUrl, paymentAppUrl } from '../data/outsidePay'
+import type { RouteContext, RouteModule } from './types'
+
+type Fields = Record<string, unknown>
+
+function fieldsOf(value: unknown): Fields {
+  return value !== null && typeof value === 'object' && !Array.isArray(value)
+    ? (value as Fields)
+    : {}
+}
+
+/** What the app does next with the cash part; empty when balance and points paid it all. */
+function paymentBody(order: GroupOrder, product: GroupProduct, origin: string): string {
+  const channel = order.channel
+  if (!channel) return ''
+  switch (channel.payType) {
+    case 1:
+      return alipayOrderString({
+        orderSn: order.orderSn,
+        amount: order.cashAmount,
+        subject: product.name,
+      })
+    case 3:
+      return cashierUrl(origin, order.orderSn)
+    case 5:
+      return paymentAppUrl(channel.yiPayType === 1 ? 1 : 0, order.id, order.orderSn)
+    default:
+      return ''
+  }
+}
+
+export const groupCheckoutRoutes: RouteModule = (app, ctx: RouteContext) => {
+  app.get(
+    '/api/Group/Checkout',
+    withMember(ctx, (request, member) => {
+      const record = groupCheckoutRecord(ctx.state, member.id, fieldsOf(request.query).specId)
+      return record.ok ? ok(record.value) : fail(record.message)
+    }),
+  )
+
+  app.post(
+    '/api/Group/CreateV2',
+    withMember(ctx, (request: FastifyRequest, member) => {
+      const placed = placeGroupOrder(ctx.state, member, fieldsOf(request.body))
+      if (!placed.ok) return fail(placed.message)
+      const { order, product } = placed.value
+      const origin = `${request.protocol}://${request.host}`
+      return ok({
+        orderId: order.id,
+        orderSn: order.orderSn,
+        body: paymentBody(order, product, origin),
+      })
+    }),
+  )
+}
