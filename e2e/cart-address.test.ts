@@ -2,8 +2,7 @@ import assert from 'node:assert/strict'
 import { after, before, beforeEach, describe, it } from 'node:test'
 import { hashPassword } from '../src/common/password'
 import { StorageKey } from '../src/common/storageKeys'
-import { seed } from '../mock-server/data/state'
-import { startHarness, type Harness } from './harness'
+import { quietSeed, startHarness, type Harness } from './harness'
 
 interface StackEntry {
   path: string
@@ -28,14 +27,6 @@ const formPath = '/pages/add-address/index'
 const trickyStreet = '科技园 %&#= 路 8 号'
 
 let h: Harness
-
-/** The demo seed without launch notices, whose dialogs would cover the pages. */
-function quietSeed() {
-  const state = seed()
-  state.home.launchNotices.text.isShow = false
-  state.home.launchNotices.img.isShow = false
-  return state
-}
 
 async function api<T>(path: string, token = '', body?: unknown): Promise<T> {
   const response = await fetch(`${h.origin}/${path}`, {

@@ -175,6 +175,11 @@ beforeEach(async () => {
 describe('checkout: balance', () => {
   it('a wrong password shows the server’s message, the right one reaches "支付成功"', async () => {
     await openCheckout({ ali: 0, wx: 0 })
+    const total = (await h.page.locator('[data-test="checkout-total"]').innerText()).replace(
+      /\s/g,
+      '',
+    )
+    assert.equal(total, '合计：￥37.90+300.00积分')
     await h.page.locator('[data-test="checkout-pay"]').click()
     await typeDigits('000000')
     await toast('支付密码错误，还可尝试4次')
@@ -187,6 +192,13 @@ describe('checkout: balance', () => {
     const creates = await h.journal('api/Order/Create')
     assert.equal(creates.length, 2)
     assert.equal((creates[1].body as Record<string, string>).payType, '0')
+
+    // From the result to the order detail, whose back leads to the mine tab.
+    await h.page.locator('[data-test="pay-result-right"]', { hasText: '查看订单' }).click()
+    const detail = await waitForTop('/pages/orderDetail/index')
+    assert.deepEqual(detail.query, { orderId, backPage: 'mine' })
+    await h.page.locator('[data-page="/pages/orderDetail/index"] [data-test="header-back"]').click()
+    await waitForTop('/pages/mine/mine')
     assert.equal(h.pageErrors.length, 0, h.pageErrors.join('\n'))
   })
 
@@ -210,6 +222,32 @@ describe('checkout: balance', () => {
   })
 })
 
+describe('checkout: reading and the pay lock', () => {
+  it('a failed read goes back to the product page a second later, without a message', async () => {
+    await h.force('api/CartItem/Checkout', { code: 500, message: '结算信息读取失败' }, 1)
+    await h.newPage()
+    await h.setStorage({ [StorageKey.privacyPolicy]: true, [StorageKey.token]: token })
+    await h.open(`/pages/goods/index?productId=${orangeProduct}`)
+    await waitForTop('/pages/goods/index')
+    await h.page.locator('[data-test="goods-buy-now"]:enabled').click()
+    await waitForTop(checkoutPath)
+    const arrived = Date.now()
+    await waitForTop('/pages/goods/index')
+    assert.ok(Date.now() - arrived >= 800, `left after ${Date.now() - arrived} ms`)
+    assert.equal(await h.page.locator('.van-toast', { hasText: '结算信息读取失败' }).count(), 0)
+  })
+
+  it('without an address: "请选择收货地址", then "请稍候" within the lock, and no order', async () => {
+    await h.set('addresses', [])
+    await openCheckout({ ali: 0, wx: 0 })
+    await h.page.locator('[data-test="checkout-pay"]').click()
+    await toast('请选择收货地址')
+    await h.page.locator('[data-test="checkout-pay"]').click()
+    await toast('请稍候')
+    assert.equal((await h.journal('api/Order/Create')).length, 0)
+  })
+})
+
 describe('checkout: payment bridge', () => {
   it('paying on the sheet reaches "支付成功" and the order is paid', async () => {
     await openCheckout({ ali: 2, wx: 0 })
@@ -223,6 +261,8 @@ describe('checkout: payment bridge', () => {
     const calls = await seamField<{ provider: string; paySign: string }[]>('payment', 'calls')
     assert.equal(calls.length, 1)
     assert.equal(calls[0].provider, 'alipay')
+    const detail = await api<{ orderSn: string }>(`api/Order/Detail?orderId=${orderId}`)
+    assert.equal(calls[0].paySign, detail.data.orderSn)
   })
 
   it('cancelling reaches "支付失败" and the order waits for payment', async () => {

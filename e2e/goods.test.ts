@@ -3,8 +3,7 @@ import { after, before, beforeEach, describe, it } from 'node:test'
 import jsQR from 'jsqr'
 import { PNG } from 'pngjs'
 import { StorageKey } from '../src/common/storageKeys'
-import { seed } from '../mock-server/data/state'
-import { startHarness, type Harness } from './harness'
+import { quietSeed, startHarness, type Harness } from './harness'
 
 interface StackEntry {
   path: string
@@ -16,14 +15,6 @@ const baijiu = { id: 1009, index: 8, specId: 5010 }
 const member = { phone: '13800000001', recommendCode: 'QL000001' }
 
 let h: Harness
-
-/** The demo seed without launch notices, whose dialogs would cover the page under test. */
-function quietSeed() {
-  const state = seed()
-  state.home.launchNotices.text.isShow = false
-  state.home.launchNotices.img.isShow = false
-  return state
-}
 
 before(async () => {
   h = await startHarness({ seed: quietSeed })

@@ -1,8 +1,7 @@
 import assert from 'node:assert/strict'
 import { after, afterEach, before, beforeEach, describe, it } from 'node:test'
 import { StorageKey } from '../src/common/storageKeys'
-import { seed } from '../mock-server/data/state'
-import { startHarness, type Harness } from './harness'
+import { quietSeed, startHarness, type Harness } from './harness'
 
 interface StackEntry {
   path: string
@@ -35,14 +34,6 @@ const detailPath = '/pages/groupOrderDetail/index'
 
 let h: Harness
 let token = ''
-
-/** The demo seed without launch notices: their dialogs would cover the pages under test. */
-function quietSeed() {
-  const state = seed()
-  state.home.launchNotices.text.isShow = false
-  state.home.launchNotices.img.isShow = false
-  return state
-}
 
 before(async () => {
   h = await startHarness({ seed: quietSeed })

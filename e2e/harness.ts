@@ -34,6 +34,14 @@ export interface ConsoleRecord {
 
 export type Settled<T> = { status: 'fulfilled'; value: T } | { status: 'rejected'; reason: unknown }
 
+/** The demo seed without launch notices: their dialogs would cover the pages under test. */
+export function quietSeed(): MockState {
+  const state = seed()
+  state.home.launchNotices.text.isShow = false
+  state.home.launchNotices.img.isShow = false
+  return state
+}
+
 export interface HarnessOptions {
   /** The state the stand-in starts from (and resets to); the demo seed by default. */
   seed?: () => MockState

@@ -83,6 +83,11 @@ async function brokenPictures(): Promise<string[]> {
   )
 }
 
+/** The overlay fades in; a screenshot taken earlier shows a half-transparent card. */
+async function overlaySettled(): Promise<void> {
+  await h.page.waitForFunction(() => !document.querySelector('.van-fade-enter-active'))
+}
+
 async function pullDown(): Promise<void> {
   const box = await h.page.locator(`${home} .page-frame__scroll`).boundingBox()
   assert.ok(box)
@@ -220,6 +225,25 @@ describe('the shop window', () => {
     await h.page.locator(`${home} [data-test="home-product"]`).first().waitFor()
   })
 
+  it('signed out: a search opens the exchange-zone tab, "邀请" ends on the sign-in page', async () => {
+    await freshPage()
+    await h.open()
+    const search = h.page.locator(`${home} [data-test="home-search"]`)
+    await search.fill('脐橙')
+    await search.press('Enter')
+    await waitForTop('/pages/group/group')
+    assert.equal(await search.inputValue(), '脐橙')
+
+    await tapTab(0)
+    await waitForTop(homePath)
+    await h.clearJournal()
+    await h.page.locator(`${home} [data-test="home-invite"]`).tap()
+    await waitForTop('/pages/login/login')
+    const reads = (await h.journal()).map((entry) => entry.path).sort()
+    assert.deepEqual(reads, ['api/Member/GetData', 'api/Member/Info'])
+    assert.deepEqual(h.pageErrors, [])
+  })
+
   it('a return to the front reads the home data again, a plain show not the products', async () => {
     await freshPage()
     await h.open()
@@ -320,6 +344,7 @@ describe('launch notices and the shopkeeper message', () => {
     assert.match(await card.innerText(), /恭喜你! 成为掌柜/)
     assert.equal((await h.journal('api/Home/LauchInfo/')).length, 0)
     assert.equal((await h.seam<TabBarSeam>('tabBar')).backgroundColor, 'rgba(0, 0, 0, 0.7)')
+    await overlaySettled()
     await h.screenshot('home-boss-success')
 
     await card.locator('[data-test="boss-message-ok"]').tap()
@@ -342,6 +367,7 @@ describe('launch notices and the shopkeeper message', () => {
       assert.ok(text.includes(part), part)
     }
     assert.deepEqual(await brokenPictures(), [])
+    await overlaySettled()
     await h.screenshot('home-boss-fail')
     await card.locator('[data-test="boss-message-close"]').tap()
     await card.waitFor({ state: 'detached' })

@@ -71,6 +71,47 @@ describe('sign-in', () => {
     assert.ok(await h.page.evaluate(() => localStorage.getItem('tokenHead')))
     const bar = await h.seam<TabBarSnapshot>('tabBar')
     assert.equal(bar.items[3].pagePath, '/pages/mine/mine')
+    // From another tab, the fourth tab now opens the mine page.
+    await h.page.locator('[data-tab-index="0"]').click()
+    await waitForTop(homePath)
+    await h.page.locator('[data-tab-index="3"]').click()
+    await waitForTop('/pages/mine/mine')
+  })
+
+  it('coming back after a sign-in finds the account filled and the password empty', async () => {
+    await openSignIn()
+    await h.page.locator('[data-test="account"]').fill('13800000001')
+    await h.page.locator('[data-test="password"]').fill('demo1234')
+    await h.page.locator('[data-test="login"]').click()
+    await waitForTop('/pages/mine/mine')
+
+    // The token runs out: the next read leads back to the sign-in page.
+    await h.force('api/Member/Info', { code: 401, message: '暂未登录或token已经过期' })
+    await h.page.evaluate(async () => {
+      const seams = (
+        window as unknown as { __quelvi: { request: (p: string) => Promise<unknown> } }
+      ).__quelvi
+      await seams.request('api/Member/Info').catch(() => undefined)
+    })
+    await waitForTop(loginPath)
+    assert.equal(await h.page.locator('[data-test="account"]').inputValue(), '13800000001')
+    assert.equal(await h.page.locator('[data-test="password"]').inputValue(), '')
+  })
+
+  it('a twelfth character cannot be typed, not even in the middle', async () => {
+    await openSignIn()
+    const account = h.page.locator('[data-test="account"]')
+    await account.click()
+    await h.page.keyboard.type('138000000019')
+    assert.equal(await account.inputValue(), '13800000001')
+
+    await h.page.keyboard.press('Home')
+    for (let i = 0; i < 3; i++) await h.page.keyboard.press('ArrowRight')
+    await h.page.keyboard.type('5')
+    assert.equal(await account.inputValue(), '13800000001')
+    // The refused digit left the caret where it was.
+    await h.page.keyboard.press('Backspace')
+    assert.equal(await account.inputValue(), '1300000001')
   })
 
   it('sends the transform, never the plain password', async () => {
@@ -136,9 +177,12 @@ describe('a 401 from a read', () => {
       await h.open()
       await h.force('api/Member/Info', { code: 401, message: '暂未登录或token已经过期' })
       await h.page.evaluate(async (times) => {
-        const seams = (window as unknown as { __quelvi: { request: (p: string) => Promise<unknown> } })
-          .__quelvi
-        await Promise.allSettled(Array.from({ length: times }, () => seams.request('api/Member/Info')))
+        const seams = (
+          window as unknown as { __quelvi: { request: (p: string) => Promise<unknown> } }
+        ).__quelvi
+        await Promise.allSettled(
+          Array.from({ length: times }, () => seams.request('api/Member/Info')),
+        )
       }, count)
       await waitForTop(loginPath)
       // Let any second navigation land before counting.

@@ -2,8 +2,7 @@ import assert from 'node:assert/strict'
 import { after, before, describe, it } from 'node:test'
 import { StorageKey } from '../src/common/storageKeys'
 import { transformed } from '../mock-server/data/members'
-import { seed } from '../mock-server/data/state'
-import { startHarness, tabBarSelector, type Harness } from './harness'
+import { quietSeed, startHarness, tabBarSelector, type Harness } from './harness'
 
 interface StackSeam {
   path: string
@@ -21,14 +20,6 @@ const loginPath = '/pages/login/login'
 const password = 'demo1234'
 
 let h: Harness
-
-/** The demo seed without launch notices: their dialogs freeze the tab bar this file taps. */
-function quietSeed() {
-  const state = seed()
-  state.home.launchNotices.text.isShow = false
-  state.home.launchNotices.img.isShow = false
-  return state
-}
 
 before(async () => {
   h = await startHarness({ seed: quietSeed })

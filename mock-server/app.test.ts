@@ -111,6 +111,16 @@ describe('the reply envelope', () => {
     expect(lines.join('\n')).toContain('boom')
   })
 
+  it('masks passwords and captchas in the address of a logged error', async () => {
+    const lines: string[] = []
+    await build(false, { log: (line) => lines.push(line) }).inject({
+      method: 'GET',
+      url: '/api/Test/Throw?newPwd=n3wSecret&code=482913&newPayPwd=&phone=138',
+    })
+    expect(lines[0]).toContain('/api/Test/Throw?newPwd=******&code=******&newPayPwd=&phone=138')
+    expect(lines.join('\n')).not.toMatch(/n3wSecret|482913/)
+  })
+
   it('leaves paths outside the API as plain 404s', async () => {
     const reply = await build(false).inject({ method: 'GET', url: '/nothing-here' })
     expect(reply.statusCode).toBe(404)
@@ -303,7 +313,7 @@ describe('test controls', () => {
     expect((await call(target, { method: 'GET', url: '/api/Order/Detail/5' })).body.code).toBe(404)
   })
 
-  it('journals every API request with passwords masked in the body and the query', async () => {
+  it('journals every API request with passwords and captchas masked in the body and the query', async () => {
     const target = build(true)
     await target.inject({
       method: 'POST',
@@ -315,6 +325,7 @@ describe('test controls', () => {
         payPwd: '123456',
         newPayPwd: '654321',
         oldPwd: '',
+        captcha: '7391',
         nested: { newPwd: 'p2', list: [{ PWD: 'p3', keep: 1 }] },
       },
     })
@@ -324,7 +335,7 @@ describe('test controls', () => {
       headers: { 'content-type': 'application/x-www-form-urlencoded' },
       payload: 'phone=138&confirmPassword=secret',
     })
-    await target.inject({ method: 'GET', url: '/api/Nope?payPwd=9' })
+    await target.inject({ method: 'GET', url: '/api/Nope?payPwd=9&code=5528' })
     await target.inject({ method: 'GET', url: '/PrivacyPolicy.html' })
 
     const { body } = await call(target, { method: 'GET', url: '/mock/journal' })
@@ -341,12 +352,13 @@ describe('test controls', () => {
         payPwd: '******',
         newPayPwd: '******',
         oldPwd: '',
+        captcha: '******',
         nested: { newPwd: '******', list: [{ PWD: '******', keep: 1 }] },
       },
     })
     expect(form.body).toEqual({ phone: '138', confirmPassword: '******' })
-    expect(unknown).toMatchObject({ path: 'api/Nope', query: { payPwd: '******' } })
-    expect(JSON.stringify(body)).not.toMatch(/123456|654321|secret|p1|p2|p3|111|222/)
+    expect(unknown).toMatchObject({ path: 'api/Nope', query: { payPwd: '******', code: '******' } })
+    expect(JSON.stringify(body)).not.toMatch(/123456|654321|secret|p1|p2|p3|111|222|7391|5528/)
 
     const filtered = await call(target, { method: 'GET', url: '/mock/journal?path=api/Nope' })
     expect(filtered.body.data).toHaveLength(1)

@@ -8,6 +8,7 @@ import multipart from '@fastify/multipart'
 import fastifyStatic from '@fastify/static'
 import { fail, ReplyError, type Envelope } from './core/envelope'
 import { Controls } from './core/controls'
+import { maskUrl } from './core/mask'
 import { tokenOf } from './core/auth'
 import { memberByToken, seed, type MockState } from './data/state'
 import { routeModules } from './routes'
@@ -117,7 +118,7 @@ export function createApp(
   app.setErrorHandler((error: FastifyError, request, reply) => {
     const envelope = envelopeForError(error)
     if (envelope.code === 500)
-      log(`[mock] ${request.method} ${request.url}: ${error.stack ?? error}`)
+      log(`[mock] ${request.method} ${maskUrl(request.url)}: ${error.stack ?? error}`)
     if (speaksEnvelope(request.url)) return reply.code(200).send(envelope)
     return reply
       .code(error.statusCode ?? 500)

@@ -1,11 +1,17 @@
-// Passwords never reach the request journal: any field whose name mentions a password is masked,
-// at any depth, in bodies and queries alike. An empty value stays empty so a test can still tell
-// "sent blank" from "sent something".
+// Passwords and captchas never reach the request journal or a log line: any field whose name
+// mentions a password, a captcha field, at any depth, in bodies, queries and logged addresses
+// alike. An empty value stays empty so a test can still tell "sent blank" from "sent something".
 export const MASK = '******'
 
 export function isSecretField(name: string): boolean {
   const lower = name.toLowerCase()
-  return lower.includes('pwd') || lower.includes('password')
+  // The password resets carry their captcha as `code`; sign-up and sign-in call it `captcha`.
+  return (
+    lower.includes('pwd') ||
+    lower.includes('password') ||
+    lower.includes('captcha') ||
+    lower === 'code'
+  )
 }
 
 export function maskSecrets(value: unknown): unknown {
@@ -17,4 +23,28 @@ export function maskSecrets(value: unknown): unknown {
     else masked[key] = inner === '' || inner === null || inner === undefined ? inner : MASK
   }
   return masked
+}
+
+function decodedName(raw: string): string {
+  try {
+    return decodeURIComponent(raw.replace(/\+/g, ' '))
+  } catch {
+    return raw
+  }
+}
+
+/** A request address safe for a log line: the values of secret query fields are masked. */
+export function maskUrl(url: string): string {
+  const mark = url.indexOf('?')
+  if (mark < 0) return url
+  const query = url
+    .slice(mark + 1)
+    .split('&')
+    .map((pair) => {
+      const eq = pair.indexOf('=')
+      if (eq < 0 || eq === pair.length - 1) return pair
+      return isSecretField(decodedName(pair.slice(0, eq))) ? `${pair.slice(0, eq)}=${MASK}` : pair
+    })
+    .join('&')
+  return `${url.slice(0, mark)}?${query}`
 }

@@ -90,3 +90,31 @@ export function createPagedList<Row>(state: PagedListState<Row>, read: PageRead<
 
   return { load, nextPage }
 }
+
+export interface TabbedListState<Row> extends PagedListState<Row> {
+  /** Index into the page's tabs. */
+  current: number
+}
+
+export function tabbedListState<Row>(current = 0): TabbedListState<Row> {
+  return { ...pagedListState<Row>(), current }
+}
+
+export type TabPageRead<Row> = (
+  tab: number,
+  pageIndex: number,
+) => Promise<ReplyEnvelope<{ list?: Row[] } | null>>
+
+/** A paged list under tabs: each page is asked for the tab on screen at the moment of asking. */
+export function createTabbedList<Row>(state: TabbedListState<Row>, read: TabPageRead<Row>) {
+  const list = createPagedList(state, (pageIndex) => read(state.current, pageIndex))
+  return {
+    /** Empties the list and reads page 1 of the tab (also the tab already on screen). */
+    loadTab(index: number): Promise<void> {
+      state.current = index
+      return list.load()
+    },
+    reload: list.load,
+    nextPage: list.nextPage,
+  }
+}

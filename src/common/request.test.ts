@@ -253,7 +253,12 @@ describe('replies', () => {
     { name: 'a body that is not JSON', status: 502, body: '<html>Bad gateway</html>' },
     { name: 'an empty body', body: '' },
     { name: 'a JSON null', body: 'null' },
-    { name: 'JSON without a code', body: { message: '奇怪' } },
+    {
+      name: 'JSON without a code still shows its message',
+      body: { message: '奇怪' },
+      toast: '奇怪',
+    },
+    { name: 'JSON without a code or a message', body: { error: 'Bad Gateway' } },
   ])('$name resolves with the body as it came', async (row) => {
     answer(row.body, row.status)
     const flags = { ...flagsOn, ...row }

@@ -1,6 +1,7 @@
 // The app's one door to its backend: adds the sign-in token and the client version, sends the
 // call and settles with the reply envelope. Only the envelope's code counts, never the HTTP status.
 import { settings } from '@/config/settings'
+import { manifest } from '@/manifest'
 import { StorageKey } from '@/common/storageKeys'
 import { hideLoading, showToast as showMessage } from '@/platform/feedback'
 import { httpRequest, type HttpError, type HttpResponse } from '@/platform/http'
@@ -26,12 +27,10 @@ export interface PagedReply<T> {
   totalCount?: number
 }
 
-export const baseUrl: string = settings.dev ? settings.devBaseUrl : settings.prodBaseUrl
+export const baseUrl: string = manifest.dev ? settings.devBaseUrl : settings.prodBaseUrl
 
 const loginPage = '/pages/login/login'
 const noHeaderPath = 'api/Member/WxFastLogin'
-// The manifest's version name, for runs where start-up has not set the global yet.
-const fallbackVersionName = '1.1.10'
 const loadingHideDelay = 200
 const messageDuration = 3000
 
@@ -50,7 +49,8 @@ export function isQuietRejection(reason: unknown): boolean {
 
 function versionName(): string {
   const value = (globalThis as { version?: unknown }).version
-  return typeof value === 'string' && value !== '' ? value : fallbackVersionName
+  // The manifest's own value, for runs where start-up has not set the global yet.
+  return typeof value === 'string' && value !== '' ? value : manifest.versionName
 }
 
 function authorization(): string {
@@ -151,9 +151,10 @@ export async function request<T = unknown>(
   const extra = callData.extraFunction
   if (typeof extra === 'function') {
     extra()
-  } else if (toastOn && isEnvelope(body)) {
-    const message = body.message
-    if (message !== undefined && message !== null && String(message) !== '') {
+  } else if (toastOn && typeof body === 'object' && body !== null) {
+    // A reply without a code may still carry a message for the member.
+    const message = (body as { message?: unknown }).message
+    if ((typeof message === 'string' || typeof message === 'number') && String(message) !== '') {
       showMessage({ title: String(message), icon: 'none', duration: messageDuration })
     }
   }

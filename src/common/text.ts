@@ -24,3 +24,8 @@ export function cutText(text: string | null | undefined, max: number, suffix = '
   const points = Array.from(text)
   return points.length > max ? points.slice(0, max).join('') + suffix : text
 }
+
+/** A text field of a server record; absent shows empty. */
+export function shown(value: unknown): string {
+  return value === undefined || value === null ? '' : String(value)
+}

@@ -28,7 +28,7 @@ export const settings = {
   platform: (env.VITE_PLATFORM === 'ios' ? 'ios' : 'android') as PlatformName,
   /** Test seams (window.__quelvi) exist only in builds made for the end-to-end tests. */
   testSeams: flag(env.VITE_TEST_SEAMS, false),
-  appStoreLookupUrl: env.VITE_APP_STORE_LOOKUP_URL || 'https://itunes.apple.com/cn/lookup',
+  appStoreLookupUrl: env.VITE_APP_STORE_LOOKUP_URL || 'https://itunes.apple.com/CN/lookup',
   appStoreId: env.VITE_APP_STORE_ID || '',
   appId: env.VITE_APP_ID || '',
   wxAppId: env.VITE_WX_APP_ID || '',

@@ -78,12 +78,17 @@ function playPlaceholder(onEnd: (result: RewardedVideoResult) => void): void {
   const countdown = document.createElement('div')
   countdown.className = 'rewarded-video__countdown'
   countdown.style.cssText = 'margin-top:16px;font-size:48px;font-weight:600'
+  // A progress bar along the bottom, as a video player shows it.
+  const progress = document.createElement('div')
+  progress.className = 'rewarded-video__progress'
+  progress.style.cssText =
+    'position:absolute;left:0;bottom:0;height:4px;width:0;background:#ff0039;transition:width 1s linear'
   const close = document.createElement('button')
   close.type = 'button'
   close.className = 'rewarded-video__close'
   close.textContent = '关闭'
   close.style.cssText = closeStyle
-  overlay.append(label, countdown, close)
+  overlay.append(label, countdown, progress, close)
   document.body.appendChild(overlay)
   showing = overlay
 
@@ -98,6 +103,7 @@ function playPlaceholder(onEnd: (result: RewardedVideoResult) => void): void {
   const ticker = setInterval(() => {
     left -= 1
     countdown.textContent = String(left)
+    progress.style.width = `${((placeholderSeconds - left) / placeholderSeconds) * 100}%`
     if (left <= 0) finish(true)
   }, 1000)
   close.addEventListener('click', () => finish(false))

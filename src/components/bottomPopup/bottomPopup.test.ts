@@ -62,4 +62,21 @@ describe('bottomPopup', () => {
     expect(wrapper.get('[data-test="bottom-popup"]').isVisible()).toBe(true)
     expect(wrapper.emitted('close')).toBeUndefined()
   })
+
+  it.each([
+    ['plain content', false, true],
+    ['a scrollable list with room left to scroll', true, false],
+  ])('a wheel turn over %s (room to scroll: %s) is stopped: %s', (_case, room, stopped) => {
+    const wrapper = mount(BottomPopup, {
+      props: { show: true },
+      slots: { default: '<ul data-test="list" style="overflow-y: auto"><li>一</li></ul>' },
+      attachTo: document.body,
+    })
+    const list = wrapper.get('[data-test="list"]').element as HTMLElement
+    Object.defineProperty(list, 'clientHeight', { value: 100 })
+    Object.defineProperty(list, 'scrollHeight', { value: room ? 300 : 100 })
+    const wheel = new WheelEvent('wheel', { deltaY: 40, bubbles: true, cancelable: true })
+    list.firstElementChild!.dispatchEvent(wheel)
+    expect(wheel.defaultPrevented).toBe(stopped)
+  })
 })

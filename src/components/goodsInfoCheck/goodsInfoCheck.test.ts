@@ -19,7 +19,7 @@ function line(overrides: Partial<OrderLine> = {}): OrderLine {
 describe('goodsInfoCheck', () => {
   it('shows price, quantity and only the points that apply', () => {
     const wrapper = mount(GoodsInfoCheck, { props: { goodsInfo: line() } })
-    expect(wrapper.text()).toContain('￥29.9')
+    expect(wrapper.get('[data-test="goods-line-price"]').text()).toBe('￥29.90')
     expect(wrapper.text()).toContain('x2')
     expect(wrapper.get('[data-test="goods-integral"]').text()).toBe('+300积分')
     expect(wrapper.find('[data-test="goods-award"]').exists()).toBe(false)

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { ThirdPayConfig } from '@/services/types/cart'
 import { channelRows, payRequestFor, paymentAppUrl } from './payChannels'
-import { pointsDue, totalQuantity } from './summary'
+import { amountText, pointsDue, totalQuantity } from './summary'
 
 const labels = (config: ThirdPayConfig | false | undefined) =>
   channelRows(config).map((row) => `${row.label}:${row.code}`)
@@ -72,6 +72,17 @@ describe('summary figures', () => {
     [0.1, 0.2, '0.30'],
   ])('points %s + %s show as "%s"', (available, consumption, shown) => {
     expect(pointsDue(available, consumption)).toBe(shown)
+  })
+
+  it.each([
+    [37.9, '37.90'],
+    [8, '8.00'],
+    [0, '0.00'],
+    ['29.9', '29.90'],
+    [undefined, ''],
+    [null, ''],
+  ])('the amount %j shows as "%s" after "￥"', (amount, shown) => {
+    expect(amountText(amount)).toBe(shown)
   })
 
   it('counts the pieces of every line', () => {

@@ -1,4 +1,5 @@
 // Figures of the checkout's summary line and bottom bar.
+import { yuanText } from '@/common/moneyText'
 import type { OrderLine } from '@/services/types/cart'
 
 export function totalQuantity(lines: readonly Partial<OrderLine>[] | undefined): number {
@@ -14,3 +15,8 @@ export function pointsDue(actualIntegral: unknown, actualPayIntegral: unknown): 
 }
 
 export const above = (value: unknown): boolean => Number(value) > 0
+
+/** Yuan with two decimals; nothing while the record has no such figure (before the first read). */
+export function amountText(value: unknown): string {
+  return value === undefined || value === null || value === '' ? '' : yuanText(value)
+}

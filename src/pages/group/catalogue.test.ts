@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { GroupProductRow } from '@/services/types/group'
 import { chooseCategory, headerSizing, productCard, soldPercent } from './catalogue'
-import { timeText, yuanText } from './zoneText'
+import { timeText } from './zoneText'
 
 const categories = [
   { id: 201, name: '今日抢购' },
@@ -73,16 +73,6 @@ describe('product card', () => {
 })
 
 describe('zone texts', () => {
-  it.each([
-    [199, '199.00'],
-    [0.1 + 0.2, '0.30'],
-    ['88.5', '88.50'],
-    [undefined, '0.00'],
-    ['abc', '0.00'],
-  ])('yuan %s → %s', (value, text) => {
-    expect(yuanText(value)).toBe(text)
-  })
-
   it('replaces only the first "T" of a time', () => {
     expect(timeText('2024-05-01T09:30:00T')).toBe('2024-05-01 09:30:00T')
     expect(timeText(undefined)).toBe('')

@@ -1,7 +1,7 @@
 // What the zone tab decides without the screen: which category to show after the categories
 // arrive (the home page may have handed one over), and the texts of a product card.
 import type { GroupCategory, GroupProductRow } from '@/services/types/group'
-import { yuanText } from './zoneText'
+import { yuanText } from '@/common/moneyText'
 
 export type CategoryId = GroupCategory['id']
 

@@ -1,7 +1,8 @@
 // What the zone product page shows, worked out from the stored product record.
+import { yuanText } from '@/common/moneyText'
+import { shown } from '@/common/text'
 import type { GroupProductDetail } from '@/services/types/goods'
 import { productOf as recordOf } from '@/pages/goods/goodsView'
-import { shown, yuanText } from '@/pages/group/zoneText'
 
 /** The stored record: a product, an empty record while loading, an empty list after a failure. */
 export type ShownGroupProduct = Partial<GroupProductDetail>

@@ -1,6 +1,8 @@
 // The zone order list's tabs and what each card shows, from the order row alone.
+import { yuanText } from '@/common/moneyText'
+import { shown } from '@/common/text'
 import type { GroupOrder } from '@/services/types/group'
-import { shown, timeText, yuanText } from '@/pages/group/zoneText'
+import { timeText } from '@/pages/group/zoneText'
 
 export interface OrderTab {
   title: string

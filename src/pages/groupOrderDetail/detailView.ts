@@ -1,6 +1,8 @@
 // What the zone order detail shows, from the order record alone.
+import { yuanText } from '@/common/moneyText'
+import { shown } from '@/common/text'
 import type { GroupOrder } from '@/services/types/group'
-import { shown, timeText, yuanText } from '@/pages/group/zoneText'
+import { timeText } from '@/pages/group/zoneText'
 
 const statusPictures: Record<number, string> = {
   0: '/static/images/order/unreceived.png',
@@ -46,6 +48,3 @@ export function receiverLines(order: Partial<GroupOrder>) {
       .join(' '),
   }
 }
-
-/** The detail's back action leads to the mine tab when the page was opened with `backPage`. */
-export const mineTab = '../mine/mine'

@@ -373,16 +373,17 @@ describe('member message and launch notices', () => {
     expect(setPullDownRefresh).toHaveBeenLastCalledWith(true)
   })
 
-  it('"知道了" does nothing on a notice without close button', async () => {
+  it.each([
+    ['closes a notice with a close button and gives the bar back', true, false],
+    ['does nothing on a notice without close button', false, true],
+  ])('"知道了" %s', async (_name, isShowCloseBtn, staysOpen) => {
     home.getLauchInfo.mockResolvedValue(
-      launchReply(
-        notice({ content: '倒计时', isShowCloseBtn: false }),
-        notice({ isShow: false }),
-      ) as never,
+      launchReply(notice({ content: '通知', isShowCloseBtn }), notice({ isShow: false })) as never,
     )
     const { wrapper } = await mountHome()
     await wrapper.get('[data-test="notice-know"]').trigger('click')
-    expect(wrapper.get('[data-test="notice-content"]').isVisible()).toBe(true)
+    expect(wrapper.get('.notice-modal').isVisible()).toBe(staysOpen)
+    expect(frozen()).toBe(staysOpen)
   })
 
   it('a tapped picture with a Mall link closes, unfreezes, hands over and opens the mall tab', async () => {

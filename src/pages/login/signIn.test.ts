@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { signIn, cleanAccount } from './signIn'
+import { signIn, cleanAccount, nextAccount } from './signIn'
 import * as loginService from '@/services/loginService'
 import { pointMineTabAtMine } from '@/common/utils'
 import { showToast } from '@/platform/feedback'
@@ -9,7 +9,9 @@ import { transformPassword } from '@/common/transformPassword'
 vi.mock('@/services/loginService', () => ({ login: vi.fn() }))
 vi.mock('@/common/utils', () => ({ pointMineTabAtMine: vi.fn() }))
 vi.mock('@/platform/feedback', () => ({ showToast: vi.fn() }))
-vi.mock('@/platform/router', () => ({ switchTab: vi.fn(() => Promise.resolve({ ok: true, errMsg: '' })) }))
+vi.mock('@/platform/router', () => ({
+  switchTab: vi.fn(() => Promise.resolve({ ok: true, errMsg: '' })),
+}))
 
 function reply(code: number, data: { token: string; tokenHead: string } | null) {
   return { code, message: code === 200 ? '' : '账号或密码错误', data }
@@ -23,7 +25,9 @@ describe('signIn', () => {
   afterEach(() => vi.useRealTimers())
 
   it('sends the transformed password and walks the success timeline', async () => {
-    vi.mocked(loginService.login).mockResolvedValue(reply(200, { token: 'a+b/c=', tokenHead: 'Bearer ' }) as never)
+    vi.mocked(loginService.login).mockResolvedValue(
+      reply(200, { token: 'a+b/c=', tokenHead: 'Bearer ' }) as never,
+    )
     const clearPassword = vi.fn()
     await signIn('13800000001', 'demo1234', { clearPassword })
 
@@ -46,10 +50,15 @@ describe('signIn', () => {
   })
 
   it('an empty token is stored but leaves the fourth tab on sign-in', async () => {
-    vi.mocked(loginService.login).mockResolvedValue(reply(200, { token: '', tokenHead: '' }) as never)
+    vi.mocked(loginService.login).mockResolvedValue(
+      reply(200, { token: '', tokenHead: '' }) as never,
+    )
     await signIn('13800000001', '', { clearPassword: vi.fn() })
     await vi.advanceTimersByTimeAsync(1000)
-    expect(loginService.login).toHaveBeenCalledWith({ username: '13800000001', password: transformPassword('') })
+    expect(loginService.login).toHaveBeenCalledWith({
+      username: '13800000001',
+      password: transformPassword(''),
+    })
     expect(pointMineTabAtMine).not.toHaveBeenCalled()
     expect(switchTab).toHaveBeenCalledWith('/pages/mine/mine')
   })
@@ -75,5 +84,19 @@ describe('cleanAccount', () => {
     ['  13800000001  ', '13800000001'],
     ['138000000012', '13800000001'],
     ['', ''],
+    ['😀😀😀😀😀😀😀😀😀😀😀😀', '😀😀😀😀😀😀😀😀😀😀😀'],
   ])('%j → %j', (typed, kept) => expect(cleanAccount(typed)).toBe(kept))
+})
+
+describe('nextAccount', () => {
+  it.each([
+    ['a digit typed into a short field', '1380000000', '13800000001', '13800000001'],
+    ['a blank typed in front', '138', ' 138', '138'],
+    ['a twelfth digit at the end', '13800000001', '138000000012', '13800000001'],
+    ['a twelfth digit in the middle', '13800000001', '138500000001', '13800000001'],
+    ['a blank after a full number', '13800000001', '13800000001 ', '13800000001'],
+    ['a long paste into an empty field', '', '138000000012345', '13800000001'],
+    ['a paste with blanks around it', '', '  13800000001  ', '13800000001'],
+    ['a deletion', '13800000001', '1380000001', '1380000001'],
+  ])('%s', (_case, previous, typed, kept) => expect(nextAccount(previous, typed)).toBe(kept))
 })

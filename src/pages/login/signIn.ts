@@ -7,6 +7,7 @@ import { getStorageSync, setStorage } from '@/platform/storage'
 import { pointMineTabAtMine } from '@/common/utils'
 import { showToast } from '@/platform/feedback'
 import { switchTab } from '@/platform/router'
+import { codePointLength, codePointSlice } from '@/common/text'
 
 export const minePath = '/pages/mine/mine'
 
@@ -15,12 +16,41 @@ export interface SignInHooks {
   clearPassword: () => void
 }
 
+const accountLength = 11
+
 /** Trims blanks around the typed text; the account also stops at eleven characters. */
 export function cleanAccount(text: string): string {
-  return text.trim().slice(0, 11)
+  return codePointSlice(text.trim(), 0, accountLength)
 }
 
-export async function signIn(account: string, password: string, hooks: SignInHooks): Promise<boolean> {
+/**
+ * The account after an edit of the field. Into a full field nothing more can be typed: the
+ * edit is refused rather than pushing the last digit out. A longer paste into a field that
+ * is not full is cut to eleven characters.
+ */
+export function nextAccount(previous: string, typed: string): string {
+  const trimmed = typed.trim()
+  if (codePointLength(trimmed) <= accountLength) return trimmed
+  return codePointLength(previous) >= accountLength ? previous : cleanAccount(trimmed)
+}
+
+// The account typed last, kept in memory for this run of the app: the page is closed when the
+// fourth tab moves on to the mine page, and a member who comes back finds the account filled.
+let typedAccount = ''
+
+export function rememberedAccount(): string {
+  return typedAccount
+}
+
+export function rememberAccount(account: string): void {
+  typedAccount = account
+}
+
+export async function signIn(
+  account: string,
+  password: string,
+  hooks: SignInHooks,
+): Promise<boolean> {
   if (!validateUsername(account)) return false
   const reply = await loginService.login({
     username: account,

@@ -1,7 +1,13 @@
 // What one card of the mall order list shows, and which actions its status offers.
-import { cutText } from '@/common/text'
-import { OrderStatus, type MallOrder, type MallOrderItem } from '@/services/types/order'
-import { above, shown, statusOf, yuanText } from './orderText'
+import { yuanText } from '@/common/moneyText'
+import { cutText, shown } from '@/common/text'
+import {
+  OrderStatus,
+  type MallOrder,
+  type MallOrderItem,
+  type OrderListQuery,
+} from '@/services/types/order'
+import { above, statusOf } from './orderText'
 
 export interface OrderTab {
   title: string
@@ -23,6 +29,13 @@ export const pickerList: readonly OrderTab[] = [
 export function tabOfPayload(payload: string | undefined): number {
   const index = Number(payload)
   return Number.isInteger(index) && index >= 0 && index < pickerList.length ? index : 0
+}
+
+export const pageSize = 10
+
+/** The list query for one page of a tab; "全部" sends the status as the empty text. */
+export function orderListQuery(tab: number, pageIndex: number): OrderListQuery {
+  return { pageIndex, pageSize, status: pickerList[tab]?.status ?? '' }
 }
 
 export type OrderAction = 'cancel' | 'logistics' | 'receipt'

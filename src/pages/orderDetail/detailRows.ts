@@ -1,7 +1,9 @@
 // What the mall order detail shows for the order the server sent.
+import { yuanText } from '@/common/moneyText'
+import { shown } from '@/common/text'
 import { OrderStatus, type MallOrder, type MallOrderItem } from '@/services/types/order'
 import type { OrderLine } from '@/services/types/cart'
-import { above, shown, statusOf, yuanText } from '../order/orderText'
+import { above, statusOf } from '../order/orderText'
 
 export type DetailAction = 'cancel' | 'logistics' | 'receipt'
 

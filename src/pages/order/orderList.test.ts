@@ -1,9 +1,11 @@
+// The mall order list: the shared pager over the tabs' list queries, wired as the page wires it.
 import { describe, expect, it } from 'vitest'
+import { createTabbedList, tabbedListState } from '@/common/pagedList'
 import type { ReplyEnvelope } from '@/common/request'
 import type { ListReply } from '@/services/types/common'
 import type { MallOrder, OrderListQuery } from '@/services/types/order'
 import { page, refused, rejected } from '@/test/replies'
-import { createOrderPager, initialListState } from './orderPager'
+import { orderListQuery } from './orderRows'
 
 type Answer = ReplyEnvelope<ListReply<MallOrder>>
 
@@ -30,9 +32,10 @@ const rows = (...ids: number[]) => page(ids.map(row)) as Answer
 const ids = (list: MallOrder[]) => list.map((order) => order.id)
 
 function setUp(current = 0) {
-  const state = initialListState(current)
+  const state = tabbedListState<MallOrder>(current)
   const { asked, read } = controlledRead()
-  return { state, asked, pager: createOrderPager(state, read) }
+  const pager = createTabbedList(state, (tab, pageIndex) => read(orderListQuery(tab, pageIndex)))
+  return { state, asked, pager }
 }
 
 describe('loading a tab', () => {
@@ -40,10 +43,10 @@ describe('loading a tab', () => {
     const { state, asked, pager } = setUp()
     void pager.loadTab(3)
     expect(asked[0].query).toEqual({ pageIndex: 1, pageSize: 10, status: '2' })
-    expect(state).toMatchObject({ current: 3, loading: true, orderList: [] })
+    expect(state).toMatchObject({ current: 3, loading: true, rows: [] })
     await asked[0].answer(rows(1, 2))
     expect(state).toMatchObject({ loading: false, failed: false, pageIndex: 1 })
-    expect(ids(state.orderList)).toEqual([1, 2])
+    expect(ids(state.rows)).toEqual([1, 2])
   })
 
   it.each([
@@ -53,7 +56,7 @@ describe('loading a tab', () => {
     const { state, asked, pager } = setUp()
     void pager.loadTab(1)
     await asked[0].answer(reply)
-    expect(state).toMatchObject({ loading: false, failed: true, orderList: [] })
+    expect(state).toMatchObject({ loading: false, failed: true, rows: [] })
   })
 
   it('"全部" sends the status as the empty text', () => {
@@ -71,7 +74,7 @@ describe('late replies', () => {
     await asked[1].answer(rows(21))
     await asked[0].answer(rows(1, 2, 3))
     expect(state.current).toBe(1)
-    expect(ids(state.orderList)).toEqual([21])
+    expect(ids(state.rows)).toEqual([21])
   })
 
   it('keeps the new tab loading until its own reply comes', async () => {
@@ -79,7 +82,7 @@ describe('late replies', () => {
     void pager.loadTab(0)
     void pager.loadTab(4)
     await asked[0].answer(rows(1))
-    expect(state).toMatchObject({ current: 4, loading: true, orderList: [] })
+    expect(state).toMatchObject({ current: 4, loading: true, rows: [] })
   })
 
   it('drops a next page that arrives after a tab change or a pull-down reload', async () => {
@@ -90,7 +93,7 @@ describe('late replies', () => {
     void pager.reload()
     await asked[1].answer(rows(11))
     await asked[2].answer(rows(1))
-    expect(ids(state.orderList)).toEqual([1])
+    expect(ids(state.rows)).toEqual([1])
     expect(state.pageIndex).toBe(1)
   })
 
@@ -102,9 +105,9 @@ describe('late replies', () => {
     void pager.nextPage()
     expect(asked.map((entry) => entry.query.pageIndex)).toEqual([1, 2, 3])
     await asked[2].answer(rows(21))
-    expect(ids(state.orderList)).toEqual([1])
+    expect(ids(state.rows)).toEqual([1])
     await asked[1].answer(rows(11))
-    expect(ids(state.orderList)).toEqual([1, 11, 21])
+    expect(ids(state.rows)).toEqual([1, 11, 21])
   })
 })
 
@@ -120,7 +123,7 @@ describe('reaching the bottom', () => {
     void pager.nextPage()
     expect(asked[3].query).toEqual({ pageIndex: 4, pageSize: 10, status: '3' })
     await asked[3].answer({ code: 200, data: {} } as Answer)
-    expect(ids(state.orderList)).toEqual([1, 11])
+    expect(ids(state.rows)).toEqual([1, 11])
     expect(state.pageIndex).toBe(4)
   })
 
@@ -143,6 +146,6 @@ describe('reaching the bottom', () => {
     expect(asked[1].query).toMatchObject({ pageIndex: 1, status: '1' })
     await asked[1].answer(rows(5))
     expect(state).toMatchObject({ failed: false })
-    expect(ids(state.orderList)).toEqual([5])
+    expect(ids(state.rows)).toEqual([5])
   })
 })
