@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { sanitizeRichText } from './richText'
 
 // happy-dom departs from browsers in two places DOMPurify relies on: Node.prototype's nodeName
@@ -167,5 +167,50 @@ describe('sanitizeRichText full-width pictures', () => {
   it('leaves pictures alone without the option', () => {
     const img = parsed(sanitizeRichText('<img src="/a.png">')).querySelector('img')!
     expect(img.hasAttribute('style')).toBe(false)
+  })
+})
+
+describe('sanitizeRichText where the purifier cannot work', () => {
+  // A fresh module over a purifier that reports no usable DOM; such a purifier gives its input
+  // back untouched, so the page must not receive it as markup.
+  async function unsupported() {
+    vi.resetModules()
+    vi.doMock('dompurify', async (importOriginal) => {
+      const real = (await importOriginal<typeof import('dompurify')>()).default
+      return {
+        default: (root: Parameters<typeof real>[0]) =>
+          Object.assign(real(root), { isSupported: false }),
+      }
+    })
+    try {
+      return (await import('./richText')).sanitizeRichText
+    } finally {
+      vi.doUnmock('dompurify')
+    }
+  }
+
+  it.each([
+    [
+      'a script',
+      '<p>a</p><script>window.__hit = 1</script>',
+      '&lt;p&gt;a&lt;/p&gt;&lt;script&gt;window.__hit = 1&lt;/script&gt;',
+    ],
+    [
+      'a handler',
+      '<img src="x" onerror="window.__hit=1">',
+      '&lt;img src=&quot;x&quot; onerror=&quot;window.__hit=1&quot;&gt;',
+    ],
+    ['plain text', "满100减10 & 'free'", '满100减10 &amp; &#39;free&#39;'],
+  ])('%s comes out as escaped text', async (_name, html, text) => {
+    const sanitize = await unsupported()
+    const out = sanitize(html, { fullWidthImages: true })
+    expect(out).toBe(text)
+    const shown = parsed(out)
+    expect(shown.children).toHaveLength(0)
+    expect(shown.textContent).toBe(html)
+  })
+
+  it('still gives empty HTML for no HTML', async () => {
+    expect((await unsupported())('  ')).toBe('')
   })
 })

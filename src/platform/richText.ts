@@ -33,6 +33,19 @@ const fullWidth = 'width:100vw;'
 let purifier: Purifier | null = null
 let current: RichTextOptions = {}
 
+const htmlEscapes: Record<string, string> = {
+  '&': '&amp;',
+  '<': '&lt;',
+  '>': '&gt;',
+  '"': '&quot;',
+  "'": '&#39;',
+}
+
+/** The text with every markup character escaped, so the view shows it and renders nothing. */
+function escapeHtml(text: string): string {
+  return text.replace(/[&<>"']/g, (character) => htmlEscapes[character])
+}
+
 function isElement(node: Node): node is Element {
   return node.nodeType === 1
 }
@@ -59,6 +72,8 @@ function setUp(): Purifier {
 export function sanitizeRichText(html: unknown, options: RichTextOptions = {}): string {
   if (typeof html !== 'string' || html.trim() === '') return ''
   purifier = purifier ?? setUp()
+  // Without a usable DOM the purifier hands its input back untouched; show it as plain text.
+  if (!purifier.isSupported) return escapeHtml(html)
   current = options
   try {
     return purifier.sanitize(html, {
