@@ -76,8 +76,8 @@ describe('the product page', () => {
     await goods('[data-test="goods-name"]').waitFor()
     assert.equal(await text('[data-test="goods-name"]'), '53度酱香型白酒 500ml')
     assert.equal(await text('[data-test="goods-subtitle"]'), '坤沙工艺 五年窖藏')
-    assert.equal(await text('[data-test="goods-price"]'), '￥398')
-    assert.equal(await text('[data-test="goods-original-price"]'), '价格￥598')
+    assert.equal(await text('[data-test="goods-price"]'), '￥398.00')
+    assert.equal(await text('[data-test="goods-original-price"]'), '价格￥598.00')
     assert.equal(await text('[data-test="goods-stock"]'), '库存40')
     assert.deepEqual(await goods('[data-test="goods-points-tag"]').allTextContents(), [
       '需使用3000积分',

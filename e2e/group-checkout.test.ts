@@ -26,8 +26,9 @@ const fixedPoints = { productId: 3002, specId: 7002 }
 // A paid zone order of member 1 in the seed.
 const paidZoneOrder = 20001
 
-// Codes of the rows: Alipay cashier 3, UnionPay 7, balance 0, points 4.
-const row = { ali: 3, bank: 7, balance: 0, points: 4 } as const
+// Codes of the rows: Alipay cashier 3, Alipay bridge 1, Alipay app 5, UnionPay 7, balance 0,
+// points 4.
+const row = { ali: 3, aliBridge: 1, aliApp: 5, bank: 7, balance: 0, points: 4 } as const
 
 let h: Harness
 let token = ''
@@ -254,6 +255,58 @@ describe('zone checkout', () => {
     assert.equal(form.integralAmount, '30')
     assert.equal(form.balanceAmount, '70')
     await assertZoneSuccess()
+  })
+
+  it('balance 60 + Alipay through the payment bridge 40: the sheet pays, the zone result opens', async () => {
+    await h.set('group.payType', { ali: 2, wx: 0 })
+    await openFromProduct(adjustable.productId)
+    await choose(row.balance, '60')
+    await choose(row.aliBridge, '40')
+    await pay()
+    await typeDigits('123456')
+    const form = await createdForm()
+    assert.deepEqual(
+      [form.balanceAmount, form.cashAmount, form.payType, form.thirdPayType, form.yiPayType],
+      ['60', '40', '1', undefined, undefined],
+    )
+    const sheet = h.page.locator('.van-action-sheet')
+    await sheet.locator('.van-action-sheet__item', { hasText: '支付' }).click()
+    const orderId = await assertZoneSuccess()
+    assert.deepEqual(await orderStatus(orderId), { orderType: 1, status: 1 })
+  })
+
+  it('points 30 + Alipay app 70 on iOS: "alipay://" opens, the return opens the zone result', async () => {
+    await h.set('group.payType', { ali: 3, wx: 0 })
+    await openFromProduct(adjustable.productId)
+    await h.seam('setPlatform', 'ios')
+    await choose(row.points, '30')
+    await choose(row.aliApp, '70')
+    await pay()
+    await typeDigits('123456')
+    const form = await createdForm()
+    assert.deepEqual(
+      [form.integralAmount, form.cashAmount, form.payType, form.yiPayType],
+      ['30', '70', '5', '0'],
+    )
+    await waitForTop(hfivePath)
+    const opened = await h.page.evaluate(() => {
+      const seams = (window as unknown as { __quelvi: { openUrl: { calls: { url: string }[] } } })
+        .__quelvi
+      return seams.openUrl.calls.at(-1)?.url ?? ''
+    })
+    assert.ok(opened.startsWith('alipay://'), opened)
+    // The app is in the background while the payment app is up.
+    await h.page.locator('[data-test="payment-app-veil"]').waitFor()
+    const orderId = Number(await storage(StorageKey.orderId))
+    assert.ok(orderId > 0)
+    assert.equal(await storage(StorageKey.isWx), null)
+
+    await h.control('POST', 'orderPaid', { orderId })
+    await h.page.evaluate(() => {
+      const seams = (window as unknown as { __quelvi: { openUrl: { show: () => void } } }).__quelvi
+      seams.openUrl.show()
+    })
+    assert.equal(await assertZoneSuccess(), String(orderId))
   })
 
   it('a stale "orderId" on entry opens that zone order’s result at once', async () => {

@@ -133,6 +133,49 @@ async function brokenPictures(path: string): Promise<string[]> {
     )
 }
 
+it('walks from a home tile to the zone checkout: category, product, "参与抢购"', async () => {
+  // The tile hands over a category other than the first, so its choice shows.
+  await h.set('home.titles.0.link.params.id', 202)
+  await signIn()
+  const digital = await productsOf(202)
+  const blender = digital.find((row) => row.name === '静音破壁料理机')!
+  await h.open('/pages/home/home')
+  await h.page
+    .locator('[data-page="/pages/home/home"] [data-test="home-tile"]', { hasText: '超值奖励' })
+    .click()
+
+  await waitForTop(groupPath)
+  await waitForCount(groupPath, '[data-test="group-card"]', digital.length)
+  assert.equal(await selectedCategory(), '数码家电')
+  assert.deepEqual(
+    await cardNames(),
+    digital.map((row) => row.name),
+  )
+  assert.equal(await storedValue(StorageKey.groupCateId), null)
+
+  await onPage(groupPath, '[data-test="group-card"]').filter({ hasText: blender.name }).click()
+  const product = await waitForTop(goodsPath)
+  assert.deepEqual(product.query, { productId: String(blender.id) })
+  await onPage(goodsPath, '[data-test="group-goods-name"]').waitFor()
+  await h.clearJournal()
+  await onPage(goodsPath, '[data-test="group-goods-join"]').click()
+
+  const checkout = await waitForTop(checkoutPath)
+  const [read] = await h.journal('api/Group/Checkout')
+  assert.deepEqual(checkout.query, { specId: read.query?.specId })
+  const shownProduct = onPage(checkoutPath, '[data-test="group-checkout-product"]')
+  await shownProduct.waitFor()
+  assert.match((await shownProduct.textContent()) ?? '', new RegExp(blender.name))
+  assert.match(
+    (await onPage(checkoutPath, '[data-test="group-checkout-due"]').textContent()) ?? '',
+    /合计：\s*￥299\.00/,
+  )
+  // Read once on load and removed; the first show reads no record of its own.
+  assert.equal(await storedValue(StorageKey.groupCheckout), null)
+  await h.page.waitForTimeout(300)
+  assert.equal((await h.journal('api/Group/Checkout')).length, 1)
+})
+
 describe('the zone tab', () => {
   it('lists the products of each category, and an empty category shows the empty state', async () => {
     const expected = await productsOf(201)

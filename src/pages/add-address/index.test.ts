@@ -107,6 +107,23 @@ describe('adding', () => {
     await wrapper.get('[data-test="form-save"]').trigger('click')
     expect(service.addAddress).toHaveBeenCalledTimes(2)
   })
+  it('does not go back past the list when the member left before the reply', async () => {
+    let answer!: (value: ReturnType<typeof reply<null>>) => void
+    service.addAddress.mockReturnValue(new Promise((settle) => (answer = settle)))
+    const { Host, context } = pageHarness(AddAddress, '/pages/add-address/index', {
+      parent: 'checkout',
+    })
+    const wrapper = mount(Host, { attachTo: document.body })
+    await flushPromises()
+    await fill(wrapper, typed)
+    await pickRegion(wrapper)
+    await wrapper.get('[data-test="form-save"]').trigger('click')
+    context.unload()
+    answer(reply(null))
+    await flushPromises()
+    expect(back).not.toHaveBeenCalled()
+    wrapper.unmount()
+  })
 })
 
 describe('editing', () => {

@@ -69,6 +69,21 @@ describe('picking an address for a checkout', () => {
     expect(back).toHaveBeenCalledWith(1)
   })
 
+  it('does not go back again when the member already left the list', async () => {
+    const answer = deferred<ReturnType<typeof reply<null>>>()
+    service.updateDefaultAddress.mockReturnValue(answer.promise)
+    const { Host, context } = pageHarness(AddressBook, '/pages/address/index', {
+      payload: 'checkout',
+    })
+    const wrapper = mount(Host, { global: { plugins: [createAppStore()] } })
+    await flushPromises()
+    await wrapper.findAll('[data-test="address-card"]')[1].trigger('click')
+    context.unload()
+    answer.resolve(reply(null))
+    await flushPromises()
+    expect(back).not.toHaveBeenCalled()
+  })
+
   it('stays on the list when the server refuses', async () => {
     service.updateDefaultAddress.mockResolvedValue(refused('地址不存在'))
     const wrapper = await open({ payload: 'checkout' })

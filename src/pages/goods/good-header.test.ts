@@ -135,6 +135,15 @@ describe('the poster', () => {
     expect(mocks.canvasToImage).toHaveBeenCalledTimes(1)
   })
 
+  it('leaves the pull-down of the page beneath alone when the page goes with the card open', async () => {
+    signIn()
+    const wrapper = header()
+    await tapShare(wrapper)
+    mocks.setPullRefresh.mockClear()
+    wrapper.unmount()
+    expect(mocks.setPullRefresh).not.toHaveBeenCalled()
+  })
+
   it('ignores taps while it is being drawn', async () => {
     signIn()
     const wrapper = header()

@@ -33,11 +33,11 @@ describe('the stored record', () => {
 
 describe('price texts', () => {
   it.each([
-    [29.9, '￥29.9'],
-    [398, '￥398'],
-    [0, '￥0'],
-    [0.1 + 0.2, '￥0.3'],
-    ['45.90', '￥45.9'],
+    [29.9, '￥29.90'],
+    [398, '￥398.00'],
+    [0, '￥0.00'],
+    [0.1 + 0.2, '￥0.30'],
+    ['45.90', '￥45.90'],
     [undefined, ''],
     ['', ''],
     ['abc', ''],
@@ -46,7 +46,8 @@ describe('price texts', () => {
   })
 
   it.each([
-    [39.9, '价格￥39.9'],
+    [39.9, '价格￥39.90'],
+    [598, '价格￥598.00'],
     [undefined, ''],
   ])('original price %s reads %s', (originalPrice, text) => {
     expect(originalPriceText(product({ originalPrice }))).toBe(text)

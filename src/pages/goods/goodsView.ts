@@ -1,4 +1,5 @@
 // What the product page shows, worked out from the stored product record.
+import { yuanText } from '@/common/moneyText'
 import type { MallProductDetail, ProductSpec } from '@/services/types/goods'
 
 /** The stored record: a product, an empty record while loading, an empty list after a failure. */
@@ -37,11 +38,11 @@ export function pictureList(product: ShownProduct): string[] {
   return [product.pic, ...album.map((entry) => (typeof entry === 'string' ? entry : ''))]
 }
 
-/** An amount as the server sent it, without the float noise of its arithmetic. */
+/** An amount with two decimals, as money shows everywhere in the app; '' when unreadable. */
 export function amountText(value: unknown): string {
   const number = typeof value === 'string' && value.trim() !== '' ? Number(value) : value
   if (typeof number !== 'number' || !Number.isFinite(number)) return ''
-  return String(Math.round(number * 100) / 100)
+  return yuanText(number)
 }
 
 export function priceText(product: ShownProduct): string {

@@ -144,6 +144,7 @@ describe('products by category', () => {
     expect(selected(wrapper)).toBe('数码家电')
     expect(wrapper.findAll('[data-test="group-card"]')).toHaveLength(0)
     expect(wrapper.find('[data-test="diy-missing"]').exists()).toBe(false)
+    expect(wrapper.find('[data-test="group-failed"]').text()).toBe('抢购商品加载失败，下拉刷新重试')
   })
 
   it('the empty state’s button shows the first category again', async () => {
@@ -153,6 +154,25 @@ describe('products by category', () => {
     await wrapper.find('[data-test="diy-missing-button"]').trigger('click')
     await flushPromises()
     expect(askedCategories()).toEqual([204, 201])
+    expect(selected(wrapper)).toBe('今日抢购')
+  })
+})
+
+describe('before any category is on screen', () => {
+  it.each([
+    ['refused', () => Promise.resolve(refused()), 'group-failed'],
+    ['unanswered', () => Promise.reject(new Error('offline')), 'group-failed'],
+    ['an empty zone', () => Promise.resolve(reply({ list: [] })), 'diy-missing'],
+  ])('the category read %s shows %s, and a pull-down tries again', async (_name, read, shown) => {
+    service.getGroupCates.mockImplementationOnce(read as never)
+    const { wrapper, context } = await open()
+    expect(wrapper.find(`[data-test="${shown}"]`).exists()).toBe(true)
+    expect(wrapper.findAll('[data-test="group-cate"]')).toHaveLength(0)
+
+    context.beginRefresh()
+    await flushPromises()
+    expect(wrapper.find('[data-test="group-failed"]').exists()).toBe(false)
+    expect(wrapper.findAll('[data-test="group-card"]')).toHaveLength(1)
     expect(selected(wrapper)).toBe('今日抢购')
   })
 })
