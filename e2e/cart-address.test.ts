@@ -2,12 +2,8 @@ import assert from 'node:assert/strict'
 import { after, before, beforeEach, describe, it } from 'node:test'
 import { hashPassword } from '../src/common/password'
 import { StorageKey } from '../src/common/storageKeys'
-import { quietSeed, startHarness, type Harness } from './harness'
+import { quietSeed, startHarness, type Harness, type StackEntry } from './harness'
 
-interface StackEntry {
-  path: string
-  query: Record<string, string>
-}
 interface Envelope<T> {
   code: number
   data: T
@@ -64,23 +60,12 @@ async function openSignedIn(route: string): Promise<void> {
 
 const addresses = () => api<ListedAddress[]>('api/MemberReceiveAddress/list', token)
 
-async function waitForTop(path: string): Promise<void> {
-  await h.page.waitForFunction((wanted) => {
-    const seams = (window as unknown as { __quelvi: { stack: () => StackEntry[] } }).__quelvi
-    return seams.stack().at(-1)?.path === wanted
-  }, path)
-}
-
 async function paths(): Promise<string[]> {
   return (await h.seam<StackEntry[]>('stack')).map((entry) => entry.path)
 }
 
 /** The page on screen (pages below it stay in the document, hidden). */
 const onScreen = (path: string) => h.page.locator(`[data-page="${path}"]`)
-
-async function toast(text: string): Promise<void> {
-  await h.page.locator('.van-toast', { hasText: text }).waitFor({ state: 'visible' })
-}
 
 async function confirmDialog(question: string): Promise<void> {
   const dialog = h.page.locator('.van-dialog', { hasText: question })
@@ -126,7 +111,7 @@ async function payWithBalance(): Promise<number> {
   await checkout.locator('[data-test="checkout-pay"]').click()
   for (const digit of '123456') await h.page.locator(`[data-test="pay-key-${digit}"]`).click()
   const [created] = await h.waitForRequests('api/Order/Create', 1)
-  await waitForTop('/pages/payResultOrder/payResultOrder')
+  await h.waitForTop('/pages/payResultOrder/payResultOrder')
   const top = (await h.seam<StackEntry[]>('stack')).at(-1)!
   assert.ok(created)
   return Number(top.query.orderId)
@@ -148,7 +133,7 @@ describe('cart', () => {
     assert.equal(await cart.locator('[data-test="cart-row"]').count(), 4)
     // The seed ticks lines of both kinds: the checkout refuses to mix them.
     await cart.locator('[data-test="cart-checkout"]').click()
-    await toast('送积分和积分+商品请分开下单')
+    await h.toast('送积分和积分+商品请分开下单')
     await h.screenshot('cart-both-kinds')
 
     await tickPointsLines()
@@ -165,7 +150,7 @@ describe('cart', () => {
     await h.screenshot('cart-points-lines')
 
     await cart.locator('[data-test="cart-checkout"]').click()
-    await waitForTop(checkoutPath)
+    await h.waitForTop(checkoutPath)
     const checkout = onScreen(checkoutPath)
     await checkout.locator('[data-test="goods-info"]').first().waitFor()
     assert.equal(await checkout.locator('[data-test="goods-info"]').count(), 2)
@@ -195,17 +180,17 @@ describe('address book', () => {
 
     // Add: the form checks first, then the server.
     await book.locator('[data-test="address-add"]').click()
-    await waitForTop(formPath)
+    await h.waitForTop(formPath)
     const form = onScreen(formPath)
     assert.equal(await form.locator('[data-test="form-save"]').innerText(), '保存地址')
     await fillForm({ name: '陈%&#=', phone: '1370000000' })
     await form.locator('[data-test="form-save"]').click()
-    await toast('手机号不正确')
+    await h.toast('手机号不正确')
     await fillForm({ phone: '13700000009', detail: '科技园 8 号' })
     await confirmRegion()
     await h.screenshot('address-form-filled')
     await form.locator('[data-test="form-save"]').click()
-    await waitForTop(addressPath)
+    await h.waitForTop(addressPath)
     const added = book.locator('[data-test="address-card"]', { hasText: '陈%&#=' })
     await added.waitFor()
     assert.match(
@@ -215,13 +200,13 @@ describe('address book', () => {
 
     // Edit: the record travels in the query and comes back as typed.
     await added.locator('[data-test="address-edit"]').click()
-    await waitForTop(formPath)
+    await h.waitForTop(formPath)
     assert.equal(await form.locator('[data-test="form-name"]').inputValue(), '陈%&#=')
     await fillForm({ detail: trickyStreet })
     await form.locator('[data-test="form-default"]').click()
     await h.clearJournal()
     await form.locator('[data-test="form-save"]').click()
-    await waitForTop(addressPath)
+    await h.waitForTop(addressPath)
     const [update] = await h.waitForRequests('api/MemberReceiveAddress/Update/*')
     assert.match(update.path, /Update\/\d+$/)
     const listed = (await addresses()).find((address) => address.name === '陈%&#=')!
@@ -240,11 +225,11 @@ describe('address book', () => {
       .locator('[data-test="address-card"]', { hasText: '陈%&#=' })
       .locator('[data-test="address-edit"]')
       .click()
-    await waitForTop(formPath)
+    await h.waitForTop(formPath)
     assert.equal(await form.locator('[data-test="form-detail"]').inputValue(), trickyStreet)
     await h.screenshot('address-form-edit')
     await h.page.locator(`[data-page="${formPath}"] [data-test="header-back"]`).click()
-    await waitForTop(addressPath)
+    await h.waitForTop(addressPath)
     await h.screenshot('address-book')
 
     // Without a parent a tap on a card changes nothing.
@@ -271,7 +256,7 @@ describe('address book', () => {
     await fillForm({ name: '林', phone: 'abcdefghijk', detail: trickyStreet })
     await confirmRegion()
     await form.locator('[data-test="form-save"]').click()
-    await toast('请填写正确的手机号')
+    await h.toast('请填写正确的手机号')
     await h.page.waitForTimeout(300)
     assert.equal((await paths()).at(-1), formPath)
     assert.equal(await form.locator('[data-test="form-detail"]').inputValue(), trickyStreet)
@@ -290,24 +275,24 @@ describe('addresses at checkout', () => {
     await onScreen(cartPath).locator('[data-test="cart-row"]').first().waitFor()
     await tickPointsLines()
     await onScreen(cartPath).locator('[data-test="cart-checkout"]').click()
-    await waitForTop(checkoutPath)
+    await h.waitForTop(checkoutPath)
     const checkout = onScreen(checkoutPath)
     await checkout.locator('[data-test="address-empty"]').waitFor()
     await h.screenshot('checkout-without-address')
 
     await checkout.locator('[data-test="checkout-address"]').click()
-    await waitForTop(addressPath)
+    await h.waitForTop(addressPath)
     await onScreen(addressPath).locator('[data-test="address-empty"]').waitFor()
     await h.screenshot('address-book-empty')
     await onScreen(addressPath).locator('[data-test="address-add"]').click()
-    await waitForTop(formPath)
+    await h.waitForTop(formPath)
     const form = onScreen(formPath)
     assert.equal(await form.locator('[data-test="form-save"]').innerText(), '保存并使用')
     await fillForm({ name: '周到', phone: '13700000010', detail: trickyStreet })
     await confirmRegion()
     await form.locator('[data-test="form-save"]').click()
 
-    await waitForTop(checkoutPath)
+    await h.waitForTop(checkoutPath)
     // Back past the list: neither the list nor the form stays under the checkout.
     const stack = await paths()
     assert.equal(stack.includes(addressPath) || stack.includes(formPath), false)
@@ -334,20 +319,20 @@ describe('addresses at checkout', () => {
     await onScreen(cartPath).locator('[data-test="cart-row"]').first().waitFor()
     await tickPointsLines()
     await onScreen(cartPath).locator('[data-test="cart-checkout"]').click()
-    await waitForTop(checkoutPath)
+    await h.waitForTop(checkoutPath)
     const checkout = onScreen(checkoutPath)
     await checkout.locator('[data-test="address-person"]', { hasText: '林小满' }).waitFor()
 
     // A slow "make default": the list must not go back before the server has taken it.
     await h.delay('api/MemberReceiveAddress/Update/*', 600, 1)
     await checkout.locator('[data-test="checkout-address"]').click()
-    await waitForTop(addressPath)
+    await h.waitForTop(addressPath)
     await h.screenshot('address-book-picking')
     await h.clearJournal()
     await onScreen(addressPath).locator('[data-test="address-card"]', { hasText: '林建华' }).click()
     await h.page.waitForTimeout(300)
     assert.equal((await paths()).at(-1), addressPath)
-    await waitForTop(checkoutPath)
+    await h.waitForTop(checkoutPath)
     const [update] = await h.journal('api/MemberReceiveAddress/Update/*')
     assert.equal((update.body as { defaultStatus: number }).defaultStatus, 1)
     assert.equal((update.body as { phoneNumber: string }).phoneNumber, '13912345678')

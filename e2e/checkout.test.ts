@@ -3,13 +3,8 @@ import { after, before, beforeEach, describe, it } from 'node:test'
 import type { FrameLocator } from 'playwright-core'
 import { StorageKey } from '../src/common/storageKeys'
 import { hashPassword } from '../src/common/password'
-import { seed } from '../mock-server/data/state'
-import { startHarness, type Harness } from './harness'
+import { quietSeed, startHarness, type Harness } from './harness'
 
-interface StackEntry {
-  path: string
-  query: Record<string, string>
-}
 interface OpenUrlCall {
   url: string
   outcome: string
@@ -28,19 +23,14 @@ const orangeProduct = 1001
 let h: Harness
 let token = ''
 
-/** The demo seed without launch notices: their dialogs would cover the pages under test. */
-function quietSeed() {
-  const state = seed()
-  state.home.launchNotices.text.isShow = false
-  state.home.launchNotices.img.isShow = false
-  return state
-}
-
 async function api<T>(path: string, init: RequestInit = {}): Promise<Envelope<T>> {
   const headers = new Headers(init.headers)
   if (token) headers.set('authorization', `Bearer ${encodeURIComponent(token)}`)
   return (await fetch(`${h.origin}/${path}`, { ...init, headers })).json() as Promise<Envelope<T>>
 }
+
+// A page that does not arrive fails the test after 10 s instead of the default 30 s.
+const waitForTop = (path: string) => h.waitForTop(path, 10_000)
 
 async function signIn(): Promise<void> {
   token = ''
@@ -70,51 +60,8 @@ async function openCheckout(payType: { ali: number; wx: number }): Promise<void>
   await h.clearJournal()
 }
 
-async function top(): Promise<StackEntry | undefined> {
-  return (await h.seam<StackEntry[]>('stack')).at(-1)
-}
-
-async function waitForTop(path: string, timeout = 10_000): Promise<StackEntry> {
-  await h.page.waitForFunction(
-    (wanted) => {
-      const seams = (window as unknown as { __quelvi: { stack: () => StackEntry[] } }).__quelvi
-      return seams.stack().at(-1)?.path === wanted
-    },
-    path,
-    { timeout },
-  )
-  return (await top())!
-}
-
-/** One field of a seam that is a record (its functions do not cross into the test). */
-function seamField<T>(name: string, field: string): Promise<T> {
-  return h.page.evaluate(
-    ([seam, key]) => {
-      const seams = (window as unknown as { __quelvi: Record<string, Record<string, unknown>> })
-        .__quelvi
-      return JSON.parse(JSON.stringify(seams[seam][key])) as unknown
-    },
-    [name, field] as const,
-  ) as Promise<T>
-}
-
 async function pickChannel(code: number): Promise<void> {
   await h.page.locator(`[data-test="pay-channel-${code}"]`).click()
-}
-
-async function typeDigits(digits: string): Promise<void> {
-  for (const digit of digits) await h.page.locator(`[data-test="pay-key-${digit}"]`).click()
-}
-
-async function toast(text: string): Promise<void> {
-  await h.page.locator('.van-toast', { hasText: text }).first().waitFor()
-}
-
-async function storage(key: string): Promise<unknown> {
-  return h.page.evaluate((name) => {
-    const raw = localStorage.getItem(name)
-    return raw === null ? null : JSON.parse(raw)
-  }, key)
 }
 
 async function orderStatus(orderId: string): Promise<number> {
@@ -156,6 +103,18 @@ async function tapCashier(label: '确认支付' | '放弃支付'): Promise<void>
   }
 }
 
+/** Picks a channel that pays outside the app and presses "去支付": the in-app web page opens. */
+async function payOutside(code: number): Promise<void> {
+  await pickChannel(code)
+  await h.page.locator('[data-test="checkout-pay"]').click()
+  await waitForTop(hfivePath)
+}
+
+async function confirmAtCashier(): Promise<void> {
+  await tapCashier('确认支付')
+  await cashier().locator('h1', { hasText: '支付成功' }).waitFor()
+}
+
 async function assertSuccessPage(): Promise<string> {
   const result = await waitForTop(mallResultPath)
   assert.equal(result.query.result, 'success')
@@ -181,12 +140,12 @@ describe('checkout: balance', () => {
     )
     assert.equal(total, '合计：￥37.90+300.00积分')
     await h.page.locator('[data-test="checkout-pay"]').click()
-    await typeDigits('000000')
-    await toast('支付密码错误，还可尝试4次')
-    assert.equal((await top())?.path, checkoutPath)
+    await h.typeDigits('000000')
+    await h.toast('支付密码错误，还可尝试4次')
+    assert.equal((await h.top())?.path, checkoutPath)
 
     await h.page.locator('[data-test="checkout-pay"]').click()
-    await typeDigits('123456')
+    await h.typeDigits('123456')
     const orderId = await assertSuccessPage()
     assert.equal(await orderStatus(orderId), 1)
     const creates = await h.journal('api/Order/Create')
@@ -206,7 +165,7 @@ describe('checkout: balance', () => {
     await openCheckout({ ali: 0, wx: 0 })
     await h.delay('api/Order/Create', 6000, 1)
     await h.page.locator('[data-test="checkout-pay"]').click()
-    await typeDigits('123456')
+    await h.typeDigits('123456')
     // Six more digits on the board as it slides away.
     await h.page.evaluate(() => {
       for (const digit of '123456') {
@@ -215,7 +174,7 @@ describe('checkout: balance', () => {
     })
     await h.page.waitForTimeout(5500)
     await h.page.locator('[data-test="checkout-pay"]').click()
-    await toast('请稍候')
+    await h.toast('请稍候')
     assert.equal(await h.page.locator('[data-test="pay-board"]').isVisible(), false)
     await assertSuccessPage()
     assert.equal((await h.journal('api/Order/Create')).length, 1)
@@ -241,9 +200,9 @@ describe('checkout: reading and the pay lock', () => {
     await h.set('addresses', [])
     await openCheckout({ ali: 0, wx: 0 })
     await h.page.locator('[data-test="checkout-pay"]').click()
-    await toast('请选择收货地址')
+    await h.toast('请选择收货地址')
     await h.page.locator('[data-test="checkout-pay"]').click()
-    await toast('请稍候')
+    await h.toast('请稍候')
     assert.equal((await h.journal('api/Order/Create')).length, 0)
   })
 })
@@ -258,7 +217,7 @@ describe('checkout: payment bridge', () => {
     await sheet.locator('.van-action-sheet__item', { hasText: '支付' }).click()
     const orderId = await assertSuccessPage()
     assert.equal(await orderStatus(orderId), 1)
-    const calls = await seamField<{ provider: string; paySign: string }[]>('payment', 'calls')
+    const calls = await h.seamField<{ provider: string; paySign: string }[]>('payment', 'calls')
     assert.equal(calls.length, 1)
     assert.equal(calls[0].provider, 'alipay')
     const detail = await api<{ orderSn: string }>(`api/Order/Detail?orderId=${orderId}`)
@@ -282,33 +241,27 @@ describe('checkout: payment bridge', () => {
 describe('checkout: outside cashier', () => {
   it('pays on the cashier page, and the return opens the result', async () => {
     await openCheckout({ ali: 1, wx: 0 })
-    await pickChannel(3)
-    await h.page.locator('[data-test="checkout-pay"]').click()
-    await waitForTop(hfivePath)
-    assert.ok(Number(await storage(StorageKey.orderId)) > 0)
+    await payOutside(3)
+    assert.ok(Number(await h.storageValue(StorageKey.orderId)) > 0)
     await cashier().locator('text=￥37.90').waitFor()
-    await tapCashier('确认支付')
-    await cashier().locator('h1', { hasText: '支付成功' }).waitFor()
+    await confirmAtCashier()
     await leaveAndReturn()
     await assertSuccessPage()
-    assert.equal(await storage(StorageKey.orderId), null)
+    assert.equal(await h.storageValue(StorageKey.orderId), null)
   })
 
   it('WeChat on Android: the first return is skipped, the second opens the result', async () => {
     await openCheckout({ ali: 0, wx: 1 })
-    await pickChannel(2)
-    await h.page.locator('[data-test="checkout-pay"]').click()
-    await waitForTop(hfivePath)
-    assert.equal(await storage(StorageKey.isWx), true)
-    const orderId = await storage(StorageKey.orderId)
-    await tapCashier('确认支付')
-    await cashier().locator('h1', { hasText: '支付成功' }).waitFor()
+    await payOutside(2)
+    assert.equal(await h.storageValue(StorageKey.isWx), true)
+    const orderId = await h.storageValue(StorageKey.orderId)
+    await confirmAtCashier()
 
     await leaveAndReturn()
     await h.page.waitForTimeout(300)
-    assert.equal((await top())?.path, hfivePath)
-    assert.equal(await storage(StorageKey.isWx), null)
-    assert.equal(await storage(StorageKey.orderId), orderId)
+    assert.equal((await h.top())?.path, hfivePath)
+    assert.equal(await h.storageValue(StorageKey.isWx), null)
+    assert.equal(await h.storageValue(StorageKey.orderId), orderId)
 
     await leaveAndReturn()
     assert.equal(await assertSuccessPage(), String(orderId))
@@ -317,42 +270,32 @@ describe('checkout: outside cashier', () => {
   it('WeChat on iOS: no mark, the first return opens the result', async () => {
     await openCheckout({ ali: 0, wx: 1 })
     await h.seam('setPlatform', 'ios')
-    await pickChannel(2)
-    await h.page.locator('[data-test="checkout-pay"]').click()
-    await waitForTop(hfivePath)
-    assert.equal(await storage(StorageKey.isWx), null)
-    await tapCashier('确认支付')
-    await cashier().locator('h1', { hasText: '支付成功' }).waitFor()
+    await payOutside(2)
+    assert.equal(await h.storageValue(StorageKey.isWx), null)
+    await confirmAtCashier()
     await leaveAndReturn()
     await assertSuccessPage()
   })
 
   it('a WeChat cashier left without a return does not let the next return pass', async () => {
     await openCheckout({ ali: 1, wx: 1 })
-    await pickChannel(2)
-    await h.page.locator('[data-test="checkout-pay"]').click()
-    await waitForTop(hfivePath)
-    assert.equal(await storage(StorageKey.isWx), true)
+    await payOutside(2)
+    assert.equal(await h.storageValue(StorageKey.isWx), true)
     await h.page.locator('[data-page="/pages/hfive/hfive"] [data-test="header-back"]').click()
     await waitForTop(checkoutPath)
 
     // The cart's ticked lines are what the checkout settles now.
     await h.page.locator('[data-test="checkout-summary"]', { hasText: '共6件商品' }).waitFor()
-    await pickChannel(3)
-    await h.page.locator('[data-test="checkout-pay"]').click()
-    await waitForTop(hfivePath)
-    assert.equal(await storage(StorageKey.isWx), null)
-    await tapCashier('确认支付')
-    await cashier().locator('h1', { hasText: '支付成功' }).waitFor()
+    await payOutside(3)
+    assert.equal(await h.storageValue(StorageKey.isWx), null)
+    await confirmAtCashier()
     await leaveAndReturn()
     await assertSuccessPage()
   })
 
   it('abandoning on the cashier page leads to "支付失败" on return', async () => {
     await openCheckout({ ali: 1, wx: 0 })
-    await pickChannel(3)
-    await h.page.locator('[data-test="checkout-pay"]').click()
-    await waitForTop(hfivePath)
+    await payOutside(3)
     await tapCashier('放弃支付')
     await cashier().locator('h1', { hasText: '已放弃支付' }).waitFor()
     await leaveAndReturn()
@@ -365,14 +308,12 @@ describe('checkout: payment app', () => {
   it('on iOS opens "alipay://", waits in the background, and the return opens the result', async () => {
     await openCheckout({ ali: 3, wx: 0 })
     await h.seam('setPlatform', 'ios')
-    await pickChannel(5)
-    await h.page.locator('[data-test="checkout-pay"]').click()
-    await waitForTop(hfivePath)
-    const opened = (await seamField<OpenUrlCall[]>('openUrl', 'calls')).at(-1)!
+    await payOutside(5)
+    const opened = (await h.seamField<OpenUrlCall[]>('openUrl', 'calls')).at(-1)!
     assert.ok(opened.url.startsWith('alipay://'), opened.url)
     assert.equal(opened.outcome, 'recorded')
     await h.page.locator('[data-test="payment-app-veil"]').waitFor()
-    const orderId = Number(await storage(StorageKey.orderId))
+    const orderId = Number(await h.storageValue(StorageKey.orderId))
     assert.ok(opened.url.includes(`orderId=${orderId}`))
 
     await h.control('POST', 'orderPaid', { orderId })

@@ -5,11 +5,6 @@ import { PNG } from 'pngjs'
 import { StorageKey } from '../src/common/storageKeys'
 import { quietSeed, startHarness, type Harness } from './harness'
 
-interface StackEntry {
-  path: string
-  query: Record<string, string>
-}
-
 const goodsPath = '/pages/goods/index'
 const baijiu = { id: 1009, index: 8, specId: 5010 }
 const member = { phone: '13800000001', recommendCode: 'QL000001' }
@@ -42,21 +37,6 @@ function goods(selector: string, options?: { hasText: string }) {
 
 async function text(selector: string): Promise<string> {
   return ((await goods(selector).first().textContent()) ?? '').trim()
-}
-
-async function top(): Promise<string | undefined> {
-  return (await h.seam<StackEntry[]>('stack')).at(-1)?.path
-}
-
-async function waitForTop(path: string): Promise<void> {
-  await h.page.waitForFunction((wanted) => {
-    const seams = (window as unknown as { __quelvi: { stack: () => StackEntry[] } }).__quelvi
-    return seams.stack().at(-1)?.path === wanted
-  }, path)
-}
-
-async function toast(message: string): Promise<void> {
-  await h.page.locator('.van-toast', { hasText: message }).first().waitFor()
 }
 
 /** The picture at a blob: or data: address of the page, as PNG bytes. */
@@ -110,16 +90,16 @@ describe('the product page', () => {
   it('adds one piece of the first spec to the cart and says "添加成功"', async () => {
     await openProduct({ signedIn: true })
     await goods('[data-test="goods-add-cart"]:enabled').click()
-    await toast('添加成功')
+    await h.toast('添加成功')
     const [entry] = await h.journal('api/CartItem/AddDirect')
     assert.deepEqual(entry.body, { productSpecId: String(baijiu.specId), quantity: '1' })
-    assert.equal(await top(), goodsPath)
+    assert.equal((await h.top())?.path, goodsPath)
   })
 
   it('buys now: the single-product checkout, then the checkout page', async () => {
     await openProduct({ signedIn: true })
     await goods('[data-test="goods-buy-now"]:enabled').click()
-    await waitForTop('/pages/checkout/index')
+    await h.waitForTop('/pages/checkout/index')
     const entries = await h.journal('api/CartItem/CheckoutSingleProduct')
     assert.equal(entries.length, 1)
     assert.deepEqual(entries[0].body, { productSpecId: String(baijiu.specId), quantity: '1' })
@@ -131,10 +111,10 @@ describe('the product page', () => {
     await h.seam('push', `${goodsPath}?productId=1001`)
     await goods('[data-test="goods-name"]', { hasText: '脐橙' }).waitFor()
     await h.seam('back')
-    await waitForTop(goodsPath)
+    await h.waitForTop(goodsPath)
     await goods('[data-test="goods-name"]', { hasText: '白酒' }).waitFor()
     await goods('[data-test="goods-add-cart"]:enabled').click()
-    await toast('添加成功')
+    await h.toast('添加成功')
     const [entry] = await h.journal('api/CartItem/AddDirect')
     assert.deepEqual(entry.body, { productSpecId: String(baijiu.specId), quantity: '1' })
   })
@@ -195,7 +175,7 @@ describe('the share poster', () => {
     await h.screenshot('goods-poster')
 
     await goods('[data-test="poster-download"]').click()
-    await toast('保存成功')
+    await h.toast('保存成功')
     const { saved } = await h.seam<{ saved: { path: string; fileName: string }[] }>('images')
     assert.equal(saved.length, 1)
     const png = PNG.sync.read(await pictureBytes(saved[0].path))
@@ -231,7 +211,7 @@ describe('the share poster', () => {
   it('sends a signed-out member to sign in and draws nothing', async () => {
     await openProduct({ signedIn: false })
     await goods('[data-test="goods-share"]').click()
-    await waitForTop('/pages/login/login')
+    await h.waitForTop('/pages/login/login')
     assert.equal(await goods('[data-test="share-card"]').count(), 0)
   })
 })

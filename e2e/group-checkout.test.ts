@@ -1,14 +1,10 @@
 import assert from 'node:assert/strict'
 import { after, afterEach, before, beforeEach, describe, it } from 'node:test'
-import type { FrameLocator, Locator } from 'playwright-core'
+import type { FrameLocator } from 'playwright-core'
 import { StorageKey } from '../src/common/storageKeys'
 import { seed } from '../mock-server/data/state'
 import { startHarness, type Harness } from './harness'
 
-interface StackEntry {
-  path: string
-  query: Record<string, string>
-}
 interface Envelope<T> {
   code: number
   message: string
@@ -64,39 +60,14 @@ async function api<T>(path: string): Promise<Envelope<T>> {
   return (await fetch(`${h.origin}/${path}`, { headers })).json() as Promise<Envelope<T>>
 }
 
-function onPage(path: string, selector: string): Locator {
-  return h.page.locator(`[data-page="${path}"] ${selector}`)
-}
-
-const inCheckout = (selector: string) => onPage(checkoutPath, selector)
-
-async function top(): Promise<StackEntry | undefined> {
-  return (await h.seam<StackEntry[]>('stack')).at(-1)
-}
-
-async function waitForTop(path: string, timeout = 10_000): Promise<StackEntry> {
-  await h.page.waitForFunction(
-    (wanted) => {
-      const seams = (window as unknown as { __quelvi: { stack: () => StackEntry[] } }).__quelvi
-      return seams.stack().at(-1)?.path === wanted
-    },
-    path,
-    { timeout },
-  )
-  return (await top())!
-}
-
-async function storage(key: string): Promise<unknown> {
-  return h.page.evaluate((name) => {
-    const raw = localStorage.getItem(name)
-    return raw === null ? null : JSON.parse(raw)
-  }, key)
-}
+const inCheckout = (selector: string) => h.onPage(checkoutPath, selector)
+// A page that does not arrive fails the test after 10 s instead of the default 30 s.
+const waitForTop = (path: string) => h.waitForTop(path, 10_000)
 
 /** From the zone product page's "参与抢购" to the checkout. */
 async function openFromProduct(productId: number): Promise<void> {
   await h.open(`${goodsPath}?productId=${productId}`)
-  await onPage(goodsPath, '[data-test="group-goods-join"]:enabled').click()
+  await h.onPage(goodsPath, '[data-test="group-goods-join"]:enabled').click()
   await waitForTop(checkoutPath)
   await inCheckout('[data-test="group-checkout-product"]').waitFor()
   await h.clearJournal()
@@ -112,14 +83,6 @@ async function choose(code: number, amount: string): Promise<void> {
 
 async function pay(): Promise<void> {
   await inCheckout('[data-test="group-checkout-pay"]').click()
-}
-
-async function typeDigits(digits: string): Promise<void> {
-  for (const digit of digits) await h.page.locator(`[data-test="pay-key-${digit}"]`).click()
-}
-
-async function toast(text: string): Promise<void> {
-  await h.page.locator('.van-toast', { hasText: text }).first().waitFor()
 }
 
 async function surplusText(): Promise<string> {
@@ -138,7 +101,7 @@ function cashier(): FrameLocator {
 async function assertZoneSuccess(): Promise<string> {
   const result = await waitForTop(zoneResultPath)
   assert.equal(result.query.result, 'success')
-  await onPage(zoneResultPath, '.header-bar__title').filter({ hasText: '支付成功' }).waitFor()
+  await h.onPage(zoneResultPath, '.header-bar__title').filter({ hasText: '支付成功' }).waitFor()
   return result.query.orderId
 }
 
@@ -152,7 +115,7 @@ async function orderStatus(orderId: string): Promise<{ orderType: number; status
 describe('zone checkout', () => {
   it('takes the hand-over once, and pays balance 60 + Alipay cashier 40 for 100', async () => {
     await openFromProduct(adjustable.productId)
-    assert.equal(await storage(StorageKey.groupCheckout), null)
+    assert.equal(await h.storageValue(StorageKey.groupCheckout), null)
     assert.equal(await surplusText(), '剩余金额：100.00')
     assert.match(await inCheckout('[data-test="group-checkout-due"]').innerText(), /￥100\.00/)
 
@@ -162,7 +125,7 @@ describe('zone checkout', () => {
     await h.screenshot('group-checkout-balance-alipay')
     await pay()
     await h.page.locator('[data-test="pay-board"]').waitFor()
-    await typeDigits('123456')
+    await h.typeDigits('123456')
 
     const form = await createdForm()
     assert.equal(form.balanceAmount, '60')
@@ -175,7 +138,7 @@ describe('zone checkout', () => {
     assert.equal((await h.journal('api/Group/Checkout')).length, 0)
 
     await waitForTop(hfivePath)
-    const orderId = await storage(StorageKey.orderId)
+    const orderId = await h.storageValue(StorageKey.orderId)
     assert.ok(Number(orderId) > 0)
     await cashier().locator('[data-test="cashier-amount"]', { hasText: '￥40.00' }).waitFor()
     await cashier().locator('button', { hasText: '确认支付' }).click()
@@ -201,10 +164,10 @@ describe('zone checkout', () => {
     await cashier().locator('[data-test="cashier-amount"]', { hasText: '￥100.00' }).waitFor()
 
     // Back without paying: the checkout follows the order up itself and reads its record again.
-    await onPage(hfivePath, '[data-test="header-back"]').click()
+    await h.onPage(hfivePath, '[data-test="header-back"]').click()
     const result = await waitForTop(zoneResultPath)
     assert.deepEqual(result.query, { result: 'fail' })
-    assert.equal(await storage(StorageKey.orderId), null)
+    assert.equal(await h.storageValue(StorageKey.orderId), null)
     assert.equal((await h.journal('api/Group/Checkout')).length, 1)
     assert.equal(
       await inCheckout(`[data-test="zone-amount-${row.bank}"]`).innerText(),
@@ -218,7 +181,7 @@ describe('zone checkout', () => {
     await choose(row.balance, '70')
     await choose(row.points, '30')
     await pay()
-    await typeDigits('123456')
+    await h.typeDigits('123456')
     const form = await createdForm()
     assert.deepEqual(
       [form.balanceAmount, form.integralAmount, form.cashAmount, form.payType],
@@ -241,16 +204,16 @@ describe('zone checkout', () => {
 
     await pay()
     const refusedAt = Date.now()
-    await toast('当前选择金额不正确')
+    await h.toast('当前选择金额不正确')
     assert.equal(await h.page.locator('[data-test="pay-board"]').isVisible(), false)
 
     // A refused press keeps the pay lock until its own timer ends.
     await choose(row.balance, '70')
     await pay()
-    await toast('请稍候')
+    await h.toast('请稍候')
     await h.page.waitForTimeout(Math.max(0, refusedAt + 5100 - Date.now()))
     await pay()
-    await typeDigits('123456')
+    await h.typeDigits('123456')
     const form = await createdForm()
     assert.equal(form.integralAmount, '30')
     assert.equal(form.balanceAmount, '70')
@@ -263,7 +226,7 @@ describe('zone checkout', () => {
     await choose(row.balance, '60')
     await choose(row.aliBridge, '40')
     await pay()
-    await typeDigits('123456')
+    await h.typeDigits('123456')
     const form = await createdForm()
     assert.deepEqual(
       [form.balanceAmount, form.cashAmount, form.payType, form.thirdPayType, form.yiPayType],
@@ -282,7 +245,7 @@ describe('zone checkout', () => {
     await choose(row.points, '30')
     await choose(row.aliApp, '70')
     await pay()
-    await typeDigits('123456')
+    await h.typeDigits('123456')
     const form = await createdForm()
     assert.deepEqual(
       [form.integralAmount, form.cashAmount, form.payType, form.yiPayType],
@@ -297,9 +260,9 @@ describe('zone checkout', () => {
     assert.ok(opened.startsWith('alipay://'), opened)
     // The app is in the background while the payment app is up.
     await h.page.locator('[data-test="payment-app-veil"]').waitFor()
-    const orderId = Number(await storage(StorageKey.orderId))
+    const orderId = Number(await h.storageValue(StorageKey.orderId))
     assert.ok(orderId > 0)
-    assert.equal(await storage(StorageKey.isWx), null)
+    assert.equal(await h.storageValue(StorageKey.isWx), null)
 
     await h.control('POST', 'orderPaid', { orderId })
     await h.page.evaluate(() => {
@@ -319,8 +282,8 @@ describe('zone checkout', () => {
     await h.open(`${checkoutPath}?specId=${adjustable.specId}`)
     const result = await waitForTop(zoneResultPath)
     assert.deepEqual(result.query, { result: 'success', orderId: String(paidZoneOrder) })
-    assert.equal(await storage(StorageKey.orderId), null)
-    assert.equal(await storage(StorageKey.groupCheckout), null)
+    assert.equal(await h.storageValue(StorageKey.orderId), null)
+    assert.equal(await h.storageValue(StorageKey.groupCheckout), null)
     const [read] = await h.journal('api/Order/Detail')
     assert.equal(read.query.orderId, String(paidZoneOrder))
   })
@@ -331,7 +294,7 @@ describe('zone checkout', () => {
     await h.delay('api/Group/CreateV2', 6000, 1)
     const pressedAt = Date.now()
     await pay()
-    await typeDigits('123456')
+    await h.typeDigits('123456')
     // Six more digits on the board as it slides away, and more taps on "去支付".
     await h.page.evaluate(() => {
       for (const digit of '123456') {
@@ -339,11 +302,11 @@ describe('zone checkout', () => {
       }
     })
     await pay()
-    await toast('请稍候')
+    await h.toast('请稍候')
     // Past the press's 5 s lock timer, with the reply still out.
     await h.page.waitForTimeout(Math.max(0, pressedAt + 5100 - Date.now()))
     await pay()
-    await toast('请稍候')
+    await h.toast('请稍候')
     assert.equal(await h.page.locator('[data-test="pay-board"]').isVisible(), false)
     await assertZoneSuccess()
     assert.equal((await h.journal('api/Group/CreateV2')).length, 1)

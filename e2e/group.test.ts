@@ -3,15 +3,6 @@ import { after, afterEach, before, beforeEach, describe, it } from 'node:test'
 import { StorageKey } from '../src/common/storageKeys'
 import { quietSeed, startHarness, type Harness } from './harness'
 
-interface StackEntry {
-  path: string
-  query: Record<string, string>
-}
-interface Envelope<T> {
-  code: number
-  message: string
-  data: T
-}
 interface ProductRow {
   id: number
   name: string
@@ -61,32 +52,10 @@ async function signIn(): Promise<void> {
   token = (await h.signIn('13800000001')).token
 }
 
-async function api<T>(path: string): Promise<T> {
-  const response = await fetch(`${h.origin}/${path}`, {
-    headers: token ? { authorization: `Bearer ${encodeURIComponent(token)}` } : {},
-  })
-  const envelope = (await response.json()) as Envelope<T>
-  assert.equal(envelope.code, 200, `${path}: ${envelope.message}`)
-  return envelope.data
-}
+const api = <T>(path: string) => h.memberData<T>(path, token)
 
 const productsOf = async (cateId: number) =>
   (await api<{ list: ProductRow[] }>(`api/Group/GetList?cateId=${cateId}`)).list
-
-async function top(): Promise<StackEntry | undefined> {
-  return (await h.seam<StackEntry[]>('stack')).at(-1)
-}
-
-async function waitForTop(path: string): Promise<StackEntry> {
-  await h.page.waitForFunction((wanted) => {
-    const seams = (window as unknown as { __quelvi: { stack: () => StackEntry[] } }).__quelvi
-    return seams.stack().at(-1)?.path === wanted
-  }, path)
-  return (await top())!
-}
-
-const onPage = (path: string, selector: string) =>
-  h.page.locator(`[data-page="${path}"] ${selector}`)
 
 async function waitForCount(path: string, selector: string, count: number): Promise<void> {
   await h.page.waitForFunction(
@@ -97,16 +66,15 @@ async function waitForCount(path: string, selector: string, count: number): Prom
 }
 
 async function cardNames(): Promise<string[]> {
-  return (await onPage(groupPath, '[data-test="group-card"] .group__name').allTextContents()).map(
+  return (await h.onPage(groupPath, '[data-test="group-card"] .group__name').allTextContents()).map(
     (text) => text.trim(),
   )
 }
 
 async function selectedCategory(): Promise<string> {
-  return (await onPage(
-    groupPath,
-    '[data-test="group-cate"][aria-pressed="true"]',
-  ).textContent())!.trim()
+  return (await h
+    .onPage(groupPath, '[data-test="group-cate"][aria-pressed="true"]')
+    .textContent())!.trim()
 }
 
 async function storedValue(key: string): Promise<string | null> {
@@ -144,7 +112,7 @@ it('walks from a home tile to the zone checkout: category, product, "参与抢�
     .locator('[data-page="/pages/home/home"] [data-test="home-tile"]', { hasText: '超值奖励' })
     .click()
 
-  await waitForTop(groupPath)
+  await h.waitForTop(groupPath)
   await waitForCount(groupPath, '[data-test="group-card"]', digital.length)
   assert.equal(await selectedCategory(), '数码家电')
   assert.deepEqual(
@@ -153,21 +121,21 @@ it('walks from a home tile to the zone checkout: category, product, "参与抢�
   )
   assert.equal(await storedValue(StorageKey.groupCateId), null)
 
-  await onPage(groupPath, '[data-test="group-card"]').filter({ hasText: blender.name }).click()
-  const product = await waitForTop(goodsPath)
+  await h.onPage(groupPath, '[data-test="group-card"]').filter({ hasText: blender.name }).click()
+  const product = await h.waitForTop(goodsPath)
   assert.deepEqual(product.query, { productId: String(blender.id) })
-  await onPage(goodsPath, '[data-test="group-goods-name"]').waitFor()
+  await h.onPage(goodsPath, '[data-test="group-goods-name"]').waitFor()
   await h.clearJournal()
-  await onPage(goodsPath, '[data-test="group-goods-join"]').click()
+  await h.onPage(goodsPath, '[data-test="group-goods-join"]').click()
 
-  const checkout = await waitForTop(checkoutPath)
+  const checkout = await h.waitForTop(checkoutPath)
   const [read] = await h.journal('api/Group/Checkout')
   assert.deepEqual(checkout.query, { specId: read.query?.specId })
-  const shownProduct = onPage(checkoutPath, '[data-test="group-checkout-product"]')
+  const shownProduct = h.onPage(checkoutPath, '[data-test="group-checkout-product"]')
   await shownProduct.waitFor()
   assert.match((await shownProduct.textContent()) ?? '', new RegExp(blender.name))
   assert.match(
-    (await onPage(checkoutPath, '[data-test="group-checkout-due"]').textContent()) ?? '',
+    (await h.onPage(checkoutPath, '[data-test="group-checkout-due"]').textContent()) ?? '',
     /合计：\s*￥299\.00/,
   )
   // Read once on load and removed; the first show reads no record of its own.
@@ -188,7 +156,7 @@ describe('the zone tab', () => {
       await cardNames(),
       expected.map((row) => row.name),
     )
-    const first = onPage(groupPath, '[data-test="group-card"]').first()
+    const first = h.onPage(groupPath, '[data-test="group-card"]').first()
     assert.match((await first.textContent()) ?? '', /已抢中\s*32\s*件！/)
     assert.match((await first.textContent()) ?? '', /￥199\.00\s*￥399\.00\s*马上抢/)
     assert.equal(await first.locator('[data-test="progress-text"]').textContent(), '64%')
@@ -197,7 +165,8 @@ describe('the zone tab', () => {
     await h.screenshot('group-tab')
 
     // The sold-out product shows its bar full.
-    await onPage(groupPath, '[data-test="group-cate"]')
+    await h
+      .onPage(groupPath, '[data-test="group-cate"]')
       .filter({ hasText: /^\s*数码家电\s*$/ })
       .click()
     await h.page.waitForFunction(
@@ -208,24 +177,25 @@ describe('the zone tab', () => {
       [groupPath, digital[0].name] as const,
     )
     const soldOut = digital.find((row) => row.sellQuantity === row.totalQuantity)!
-    const soldOutCard = onPage(groupPath, '[data-test="group-card"]').filter({
+    const soldOutCard = h.onPage(groupPath, '[data-test="group-card"]').filter({
       hasText: soldOut.name,
     })
     assert.equal(await soldOutCard.locator('[data-test="progress-text"]').textContent(), '100%')
 
-    await onPage(groupPath, '[data-test="group-cate"]')
+    await h
+      .onPage(groupPath, '[data-test="group-cate"]')
       .filter({ hasText: /^\s*即将开抢\s*$/ })
       .click()
-    await onPage(groupPath, '[data-test="diy-missing"]').waitFor()
+    await h.onPage(groupPath, '[data-test="diy-missing"]').waitFor()
     assert.match(
-      (await onPage(groupPath, '[data-test="diy-missing"]').textContent()) ?? '',
+      (await h.onPage(groupPath, '[data-test="diy-missing"]').textContent()) ?? '',
       /暂无抢购商品/,
     )
     await loadingGone()
     await h.screenshot('group-tab-empty')
 
     // Its button brings the first category back.
-    await onPage(groupPath, '[data-test="diy-missing-button"]').click()
+    await h.onPage(groupPath, '[data-test="diy-missing-button"]').click()
     await waitForCount(groupPath, '[data-test="group-card"]', expected.length)
     assert.equal(await selectedCategory(), '今日抢购')
     const asked = (await h.journal('api/Group/GetList')).map((entry) => entry.query?.cateId)
@@ -274,33 +244,33 @@ describe('the zone product', () => {
       'api/Group/Detail?productId=3001',
     )
     await h.open(groupPath)
-    await onPage(groupPath, '[data-test="group-card"]').first().click()
-    const entry = await waitForTop(goodsPath)
+    await h.onPage(groupPath, '[data-test="group-card"]').first().click()
+    const entry = await h.waitForTop(goodsPath)
     assert.deepEqual(entry.query, { productId: '3001' })
 
-    await onPage(goodsPath, '[data-test="group-goods-name"]').waitFor()
+    await h.onPage(goodsPath, '[data-test="group-goods-name"]').waitFor()
     assert.equal(
-      (await onPage(goodsPath, '[data-test="group-goods-name"]').textContent())?.trim(),
+      (await h.onPage(goodsPath, '[data-test="group-goods-name"]').textContent())?.trim(),
       product.name,
     )
     assert.equal(
-      await onPage(goodsPath, '[data-test="group-goods-picture"]').count(),
+      await h.onPage(goodsPath, '[data-test="group-goods-picture"]').count(),
       1 + product.albumPics.split(',').length,
     )
     assert.equal(
-      await onPage(goodsPath, '[data-test="group-goods-price"]').textContent(),
+      await h.onPage(goodsPath, '[data-test="group-goods-price"]').textContent(),
       '￥199.00',
     )
     assert.match(
-      (await onPage(goodsPath, '[data-test="group-goods-sold"]').textContent()) ?? '',
+      (await h.onPage(goodsPath, '[data-test="group-goods-sold"]').textContent()) ?? '',
       /^已购\d+件$/,
     )
     assert.match(
-      (await onPage(goodsPath, '[data-test="group-goods-play"]').textContent()) ?? '',
+      (await h.onPage(goodsPath, '[data-test="group-goods-play"]').textContent()) ?? '',
       /抢购玩法\s*参与抢购>抢中发货/,
     )
 
-    const detail = onPage(goodsPath, '[data-test="group-goods-detail"]')
+    const detail = h.onPage(goodsPath, '[data-test="group-goods-detail"]')
     assert.match((await detail.textContent()) ?? '', /好声音/)
     const html = await detail.innerHTML()
     assert.doesNotMatch(html, /onerror|<script/)
@@ -310,7 +280,7 @@ describe('the zone product', () => {
     assert.deepEqual(await brokenPictures(goodsPath), [])
     await h.screenshot('group-goods')
 
-    await onPage(goodsPath, '[data-test="group-goods-picture"]').first().click()
+    await h.onPage(goodsPath, '[data-test="group-goods-picture"]').first().click()
     await h.page.locator('.van-image-preview').waitFor()
     // Past the preview's fade-in.
     await h.page.waitForTimeout(400)
@@ -347,8 +317,8 @@ describe('the zone product', () => {
     }, StorageKey.groupCheckout)
     await h.clearJournal()
     await h.open(`${goodsPath}?productId=3001`)
-    await onPage(goodsPath, '[data-test="group-goods-name"]').waitFor()
-    await onPage(goodsPath, '[data-test="group-goods-join"]').click()
+    await h.onPage(goodsPath, '[data-test="group-goods-name"]').waitFor()
+    await h.onPage(goodsPath, '[data-test="group-goods-join"]').click()
 
     const [asked] = await h.waitForRequests('api/Group/Checkout')
     assert.equal(asked.query?.specId, '7001')
@@ -362,7 +332,7 @@ describe('the zone product', () => {
       writes.map((value) => JSON.parse(value)),
       [checkout],
     )
-    const entry = await waitForTop(checkoutPath)
+    const entry = await h.waitForTop(checkoutPath)
     assert.deepEqual(entry.query, { specId: '7001' })
     assert.equal((await h.journal('api/Group/Checkout')).length, 1)
   })
@@ -371,10 +341,10 @@ describe('the zone product', () => {
     await signIn()
     await h.force('api/Group/Checkout', { code: 500, message: '商品已抢光' })
     await h.open(`${goodsPath}?productId=3004`)
-    await onPage(goodsPath, '[data-test="group-goods-name"]').waitFor()
-    await onPage(goodsPath, '[data-test="group-goods-direct"]').click()
+    await h.onPage(goodsPath, '[data-test="group-goods-name"]').waitFor()
+    await h.onPage(goodsPath, '[data-test="group-goods-direct"]').click()
     await h.page.locator('.van-toast', { hasText: '商品已抢光' }).first().waitFor()
-    assert.equal((await top())?.path, goodsPath)
+    assert.equal((await h.top())?.path, goodsPath)
     assert.equal(await storedValue(StorageKey.groupCheckout), null)
   })
 })
@@ -382,7 +352,7 @@ describe('the zone product', () => {
 it('the rules page shows its picture under the header', async () => {
   const rulesPath = '/pages/groupImg/index'
   await h.open(rulesPath)
-  const picture = onPage(rulesPath, 'img.group-img__picture')
+  const picture = h.onPage(rulesPath, 'img.group-img__picture')
   await picture.waitFor()
   assert.match((await picture.getAttribute('src')) ?? '', /\/static\/images\/vip\/ptgz\.jpg$/)
   await h.page.waitForFunction(
@@ -390,14 +360,14 @@ it('the rules page shows its picture under the header', async () => {
       (document.querySelector('img.group-img__picture') as HTMLImageElement | null)?.naturalWidth,
   )
   assert.equal(
-    (await onPage(rulesPath, '[data-test="header-bar"]').textContent())?.trim(),
+    (await h.onPage(rulesPath, '[data-test="header-bar"]').textContent())?.trim(),
     '拼团规则',
   )
   await h.screenshot('group-rules')
 })
 
 describe('zone orders', () => {
-  const cards = () => onPage(listPath, '[data-test="group-order-card"]')
+  const cards = () => h.onPage(listPath, '[data-test="group-order-card"]')
 
   async function ordersWon(winStatus: string): Promise<OrderRow[]> {
     return (
@@ -408,13 +378,15 @@ describe('zone orders', () => {
   }
 
   async function shownSns(): Promise<string[]> {
-    return (await onPage(listPath, '[data-test="group-order-sn"]').allTextContents()).map((text) =>
-      text.replace('订单号：', '').trim(),
+    return (await h.onPage(listPath, '[data-test="group-order-sn"]').allTextContents()).map(
+      (text) => text.replace('订单号：', '').trim(),
     )
   }
 
   async function activeTab(): Promise<string> {
-    return (await onPage(listPath, '[data-test="tab"][aria-selected="true"]').textContent())!.trim()
+    return (await h
+      .onPage(listPath, '[data-test="tab"][aria-selected="true"]')
+      .textContent())!.trim()
   }
 
   beforeEach(signIn)
@@ -439,12 +411,12 @@ describe('zone orders', () => {
       (await first.locator('[data-test="group-order-bounty"]').textContent())?.trim(),
       `抢购失败！款项已存入余额，恭喜获得${notWon[0].bounty}积分！`,
     )
-    assert.equal(await onPage(listPath, '[data-test="group-order-again"]').count(), notWon.length)
+    assert.equal(await h.onPage(listPath, '[data-test="group-order-again"]').count(), notWon.length)
     assert.deepEqual(await brokenPictures(listPath), [])
     await h.screenshot('group-orders-not-won')
 
     await first.locator('[data-test="group-order-again"]').click()
-    await waitForTop(groupPath)
+    await h.waitForTop(groupPath)
   })
 
   it('changes tabs, drops a late reply of the tab left behind, and pages the whole list', async () => {
@@ -458,11 +430,13 @@ describe('zone orders', () => {
     // "抢购中" answers slowly; the member moves on to "已抢中" before it does.
     await h.delay('api/Group/GetOrderList', 1500, 1)
     await h.clearJournal()
-    await onPage(listPath, '[data-test="tab"]')
+    await h
+      .onPage(listPath, '[data-test="tab"]')
       .filter({ hasText: /^\s*抢购中\s*$/ })
       .click()
     await h.waitForRequests('api/Group/GetOrderList')
-    await onPage(listPath, '[data-test="tab"]')
+    await h
+      .onPage(listPath, '[data-test="tab"]')
       .filter({ hasText: /^\s*已抢中\s*$/ })
       .click()
     await waitForCount(listPath, '[data-test="group-order-card"]', won.length)
@@ -480,11 +454,12 @@ describe('zone orders', () => {
     await h.screenshot('group-orders-won')
 
     // The whole list, page by page.
-    await onPage(listPath, '[data-test="tab"]')
+    await h
+      .onPage(listPath, '[data-test="tab"]')
       .filter({ hasText: /^\s*全部\s*$/ })
       .click()
     await waitForCount(listPath, '[data-test="group-order-card"]', 10)
-    const scroller = onPage(listPath, '.page-frame__scroll')
+    const scroller = h.onPage(listPath, '.page-frame__scroll')
     const box = (await scroller.boundingBox())!
     await h.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2)
     await h.page.mouse.wheel(0, 20_000)
@@ -498,24 +473,24 @@ describe('zone orders', () => {
   it('cancels a waiting order from its detail after the confirmation', async () => {
     const waiting = (await ordersWon('1')).find((row) => row.status === 0)!
     await h.open(`${listPath}?payload=1`)
-    const card = onPage(listPath, `[data-test="group-order-card"][data-order-id="${waiting.id}"]`)
+    const card = h.onPage(listPath, `[data-test="group-order-card"][data-order-id="${waiting.id}"]`)
     await card.waitFor()
     assert.equal(await card.locator('[data-test="group-order-cancel"]').count(), 1)
     await card.locator('[data-test="group-order-name"]').click()
-    const entry = await waitForTop(detailPath)
+    const entry = await h.waitForTop(detailPath)
     assert.deepEqual(entry.query, { orderId: String(waiting.id) })
 
-    const status = onPage(detailPath, '[data-test="group-detail-status"]')
+    const status = h.onPage(detailPath, '[data-test="group-detail-status"]')
     await status.waitFor()
     assert.equal((await status.textContent())?.trim(), '待付款')
     assert.match(
-      (await onPage(detailPath, '[data-test="group-detail-row"]').first().textContent()) ?? '',
+      (await h.onPage(detailPath, '[data-test="group-detail-row"]').first().textContent()) ?? '',
       new RegExp(`订单编号\\s*${waiting.orderSn}`),
     )
     await loadingGone()
     await h.screenshot('group-order-detail')
 
-    await onPage(detailPath, '[data-test="group-detail-copy"]').click()
+    await h.onPage(detailPath, '[data-test="group-detail-copy"]').click()
     await h.page.locator('.van-toast', { hasText: '已复制' }).first().waitFor()
     const clipboard = await h.seam<{ calls: { text: string }[] }>('clipboard')
     assert.equal(clipboard.calls.at(-1)?.text, waiting.orderSn)
@@ -523,12 +498,12 @@ describe('zone orders', () => {
     await h.clearJournal()
     const question = h.page.locator('.van-dialog', { hasText: '是否确认取消' })
     // Saying no sends nothing.
-    await onPage(detailPath, '[data-test="group-detail-cancel"]').click()
+    await h.onPage(detailPath, '[data-test="group-detail-cancel"]').click()
     await question.locator('.van-dialog__cancel').click()
     await question.waitFor({ state: 'hidden' })
     assert.equal((await h.journal('api/Order/Cancel')).length, 0)
 
-    await onPage(detailPath, '[data-test="group-detail-cancel"]').click()
+    await h.onPage(detailPath, '[data-test="group-detail-cancel"]').click()
     await question.locator('.van-dialog__confirm').click()
     const [cancel] = await h.waitForRequests('api/Order/Cancel')
     assert.equal(cancel.query?.id, String(waiting.id))
@@ -539,21 +514,21 @@ describe('zone orders', () => {
           ?.textContent?.trim() === '已关闭',
       detailPath,
     )
-    assert.equal(await onPage(detailPath, '[data-test="group-detail-cancel"]').count(), 0)
+    assert.equal(await h.onPage(detailPath, '[data-test="group-detail-cancel"]').count(), 0)
     const reads = await h.journal('api/Group/OrderDetail')
     assert.equal(reads.length, 1)
 
     // Back on the list the card stays as it was until the list is read again.
-    await onPage(detailPath, '[data-test="header-back"]').click()
-    await waitForTop(listPath)
+    await h.onPage(detailPath, '[data-test="header-back"]').click()
+    await h.waitForTop(listPath)
     assert.equal(await card.locator('[data-test="group-order-cancel"]').count(), 1)
   })
 
   it('leads back to the mine tab when opened from the pay result', async () => {
     const order = (await ordersWon('3'))[0]
     await h.open(`${detailPath}?orderId=${order.id}&backPage=mine`)
-    await onPage(detailPath, '[data-test="group-detail-status"]').waitFor()
-    await onPage(detailPath, '[data-test="header-back"]').click()
-    await waitForTop('/pages/mine/mine')
+    await h.onPage(detailPath, '[data-test="group-detail-status"]').waitFor()
+    await h.onPage(detailPath, '[data-test="header-back"]').click()
+    await h.waitForTop('/pages/mine/mine')
   })
 })

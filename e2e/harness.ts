@@ -5,11 +5,12 @@
 //   await h.seam('request', 'api/Home/GetInfo')
 //   const [entry] = await h.journal('api/Home/GetInfo')
 //   await h.close()                       // in after()
+import assert from 'node:assert/strict'
 import { existsSync, mkdirSync } from 'node:fs'
 import type { AddressInfo } from 'node:net'
 import { fileURLToPath } from 'node:url'
 import type { FastifyInstance } from 'fastify'
-import type { Browser, BrowserContext, Page } from 'playwright-core'
+import type { Browser, BrowserContext, Locator, Page } from 'playwright-core'
 import { createApp } from '../mock-server/app'
 import type { Envelope } from '../mock-server/core/envelope'
 import type { JournalEntry } from '../mock-server/core/controls'
@@ -21,7 +22,9 @@ export type { JournalEntry }
 
 const root = fileURLToPath(new URL('..', import.meta.url))
 // APP_DIR lets a run use its own test build instead of the shared dist-e2e/.
-export const appDir = process.env.APP_DIR ? `${process.env.APP_DIR.replace(/\/$/, '')}/` : `${root}dist-e2e/`
+export const appDir = process.env.APP_DIR
+  ? `${process.env.APP_DIR.replace(/\/$/, '')}/`
+  : `${root}dist-e2e/`
 export const artifactsDir = `${root}.e2e-artifacts/`
 
 /** The shell's tab bar (TabBar.vue); the benchmark waits for the same element. */
@@ -30,6 +33,12 @@ export const tabBarSelector = 'nav.tab-bar'
 export interface ConsoleRecord {
   type: string
   text: string
+}
+
+/** One entry of the app's page stack (the 'stack' seam), bottom first. */
+export interface StackEntry {
+  path: string
+  query: Record<string, string>
 }
 
 export type Settled<T> = { status: 'fulfilled'; value: T } | { status: 'rejected'; reason: unknown }
@@ -154,6 +163,69 @@ export class Harness {
       },
       { name, args },
     )
+  }
+
+  /** The page on top of the app's page stack. */
+  async top(): Promise<StackEntry | undefined> {
+    return (await this.seam<StackEntry[]>('stack')).at(-1)
+  }
+
+  /** Waits until `path` is the page on top, and returns its entry. */
+  async waitForTop(path: string, timeout?: number): Promise<StackEntry> {
+    await this.page.waitForFunction(
+      (wanted) => {
+        const seams = (window as unknown as { __quelvi: { stack: () => StackEntry[] } }).__quelvi
+        return seams.stack().at(-1)?.path === wanted
+      },
+      path,
+      { timeout },
+    )
+    return (await this.top())!
+  }
+
+  /** `selector` inside the page `path` (pages below the top stay in the document). */
+  onPage(path: string, selector: string): Locator {
+    return this.page.locator(`[data-page="${path}"] ${selector}`)
+  }
+
+  /** Waits for a toast with `text`. */
+  async toast(text: string): Promise<void> {
+    await this.page.locator('.van-toast', { hasText: text }).first().waitFor()
+  }
+
+  /** A value of the app's storage as the app stored it; null when absent. */
+  storageValue(key: string): Promise<unknown> {
+    return this.page.evaluate((name) => {
+      const raw = localStorage.getItem(name)
+      return raw === null ? null : JSON.parse(raw)
+    }, key)
+  }
+
+  /** One field of a seam that is a record (its functions do not cross into the test). */
+  seamField<T>(name: string, field: string): Promise<T> {
+    return this.page.evaluate(
+      ([seam, key]) => {
+        const seams = (window as unknown as { __quelvi: Record<string, Record<string, unknown>> })
+          .__quelvi
+        return JSON.parse(JSON.stringify(seams[seam][key])) as unknown
+      },
+      [name, field] as const,
+    ) as Promise<T>
+  }
+
+  /** Types digits on the payment password board. */
+  async typeDigits(digits: string): Promise<void> {
+    for (const digit of digits) await this.page.locator(`[data-test="pay-key-${digit}"]`).click()
+  }
+
+  /** The data of an API read as the member signed in with `token`; any code but 200 fails. */
+  async memberData<T>(path: string, token: string): Promise<T> {
+    const response = await fetch(`${this.origin}/${path}`, {
+      headers: token ? { authorization: `Bearer ${encodeURIComponent(token)}` } : {},
+    })
+    const envelope = (await response.json()) as Envelope<T>
+    assert.equal(envelope.code, 200, `${path}: ${envelope.message}`)
+    return envelope.data
   }
 
   /** Calls a test control of the stand-in and returns its data; a refusal throws. */

@@ -1,13 +1,8 @@
 import assert from 'node:assert/strict'
 import { after, before, beforeEach, describe, it } from 'node:test'
 import { StorageKey } from '../src/common/storageKeys'
-import { seed } from '../mock-server/data/state'
-import { startHarness, tabBarSelector, type Harness } from './harness'
+import { quietSeed, startHarness, tabBarSelector, type Harness, type StackEntry } from './harness'
 
-interface StackSeam {
-  path: string
-  query: Record<string, string>
-}
 interface TabBarSeam {
   backgroundColor: string
   selectedColor: string
@@ -19,14 +14,6 @@ const home = `[data-page="${homePath}"]`
 const tabPages = [homePath, '/pages/group/group', '/pages/classify/classify', '/pages/mine/mine']
 
 let h: Harness
-
-/** The demo seed without launch notices; the tests that want them switch them on. */
-function quietSeed() {
-  const state = seed()
-  state.home.launchNotices.text.isShow = false
-  state.home.launchNotices.img.isShow = false
-  return state
-}
 
 before(async () => {
   h = await startHarness({ seed: quietSeed })
@@ -53,19 +40,12 @@ async function freshPage(options: { consent?: boolean; phone?: string } = {}): P
 }
 
 async function stackPaths(): Promise<string[]> {
-  return (await h.seam<StackSeam[]>('stack')).map((entry) => entry.path)
+  return (await h.seam<StackEntry[]>('stack')).map((entry) => entry.path)
 }
 
 async function tapTab(index: number): Promise<void> {
   await h.page.locator(`${tabBarSelector} [data-tab-index="${index}"]`).tap()
   await h.page.waitForTimeout(150)
-}
-
-async function waitForTop(path: string): Promise<void> {
-  await h.page.waitForFunction((wanted) => {
-    const seams = (window as unknown as { __quelvi: { stack: () => StackSeam[] } }).__quelvi
-    return seams.stack().at(-1)?.path === wanted
-  }, path)
 }
 
 async function brokenPictures(): Promise<string[]> {
@@ -139,7 +119,7 @@ describe('first start: privacy consent', () => {
       '"no"',
     )
     await tapTab(3)
-    await waitForTop('/pages/login/login')
+    await h.waitForTop('/pages/login/login')
 
     // The next start asks no more.
     await h.open()
@@ -201,8 +181,8 @@ describe('the shop window', () => {
     await h.screenshot('home-products')
 
     await cards.first().tap()
-    await waitForTop('/pages/goods/index')
-    const top = (await h.seam<StackSeam[]>('stack')).at(-1)
+    await h.waitForTop('/pages/goods/index')
+    const top = (await h.seam<StackEntry[]>('stack')).at(-1)
     assert.equal(top?.query.productId, String(products[0].id))
     assert.deepEqual(h.pageErrors, [])
   })
@@ -231,14 +211,14 @@ describe('the shop window', () => {
     const search = h.page.locator(`${home} [data-test="home-search"]`)
     await search.fill('脐橙')
     await search.press('Enter')
-    await waitForTop('/pages/group/group')
+    await h.waitForTop('/pages/group/group')
     assert.equal(await search.inputValue(), '脐橙')
 
     await tapTab(0)
-    await waitForTop(homePath)
+    await h.waitForTop(homePath)
     await h.clearJournal()
     await h.page.locator(`${home} [data-test="home-invite"]`).tap()
-    await waitForTop('/pages/login/login')
+    await h.waitForTop('/pages/login/login')
     const reads = (await h.journal()).map((entry) => entry.path).sort()
     assert.deepEqual(reads, ['api/Member/GetData', 'api/Member/Info'])
     assert.deepEqual(h.pageErrors, [])
@@ -327,8 +307,8 @@ describe('launch notices and the shopkeeper message', () => {
     await freshPage()
     await h.open()
     await h.page.locator(`${home} [data-test="notice-picture"]`).tap()
-    await waitForTop('/pages/goods/index')
-    assert.equal((await h.seam<StackSeam[]>('stack')).at(-1)?.query.productId, '1002')
+    await h.waitForTop('/pages/goods/index')
+    assert.equal((await h.seam<StackEntry[]>('stack')).at(-1)?.query.productId, '1002')
     await h.page.locator(`${home} [data-test="launch-notice"]`).waitFor({ state: 'hidden' })
     assert.equal((await h.seam<TabBarSeam>('tabBar')).backgroundColor, '#ffffff')
   })

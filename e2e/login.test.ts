@@ -2,12 +2,8 @@ import assert from 'node:assert/strict'
 import { after, before, beforeEach, describe, it } from 'node:test'
 import { StorageKey } from '../src/common/storageKeys'
 import { transformed } from '../mock-server/data/members'
-import { seed } from '../mock-server/data/state'
-import { startHarness, type Harness } from './harness'
+import { quietSeed, startHarness, type Harness, type StackEntry } from './harness'
 
-interface StackEntry {
-  path: string
-}
 interface TabBarSnapshot {
   items: { pagePath: string }[]
 }
@@ -17,22 +13,8 @@ const homePath = '/pages/home/home'
 
 let h: Harness
 
-function quietSeed() {
-  const state = seed()
-  state.home.launchNotices.text.isShow = false
-  state.home.launchNotices.img.isShow = false
-  return state
-}
-
 async function paths(): Promise<string[]> {
   return (await h.seam<StackEntry[]>('stack')).map((entry) => entry.path)
-}
-
-async function waitForTop(path: string): Promise<void> {
-  await h.page.waitForFunction((wanted) => {
-    const seams = (window as unknown as { __quelvi: { stack: () => StackEntry[] } }).__quelvi
-    return seams.stack().at(-1)?.path === wanted
-  }, path)
 }
 
 async function openSignIn(): Promise<void> {
@@ -40,7 +22,7 @@ async function openSignIn(): Promise<void> {
   await h.setStorage({ [StorageKey.privacyPolicy]: 'no' })
   await h.open()
   await h.page.locator('[data-tab-index="3"]').click()
-  await waitForTop(loginPath)
+  await h.waitForTop(loginPath)
 }
 
 before(async () => {
@@ -61,7 +43,7 @@ describe('sign-in', () => {
     await h.page.locator('[data-test="login"]').click()
 
     await h.page.getByText('登录成功').waitFor()
-    await waitForTop('/pages/mine/mine')
+    await h.waitForTop('/pages/mine/mine')
     const [login] = await h.journal('api/Member/Login')
     assert.ok(login, 'the sign-in request reached the backend')
     // The journal masks password fields, so check what was sent from the page's side too.
@@ -73,9 +55,9 @@ describe('sign-in', () => {
     assert.equal(bar.items[3].pagePath, '/pages/mine/mine')
     // From another tab, the fourth tab now opens the mine page.
     await h.page.locator('[data-tab-index="0"]').click()
-    await waitForTop(homePath)
+    await h.waitForTop(homePath)
     await h.page.locator('[data-tab-index="3"]').click()
-    await waitForTop('/pages/mine/mine')
+    await h.waitForTop('/pages/mine/mine')
   })
 
   it('coming back after a sign-in finds the account filled and the password empty', async () => {
@@ -83,7 +65,7 @@ describe('sign-in', () => {
     await h.page.locator('[data-test="account"]').fill('13800000001')
     await h.page.locator('[data-test="password"]').fill('demo1234')
     await h.page.locator('[data-test="login"]').click()
-    await waitForTop('/pages/mine/mine')
+    await h.waitForTop('/pages/mine/mine')
 
     // The token runs out: the next read leads back to the sign-in page.
     await h.force('api/Member/Info', { code: 401, message: '暂未登录或token已经过期' })
@@ -93,7 +75,7 @@ describe('sign-in', () => {
       ).__quelvi
       await seams.request('api/Member/Info').catch(() => undefined)
     })
-    await waitForTop(loginPath)
+    await h.waitForTop(loginPath)
     assert.equal(await h.page.locator('[data-test="account"]').inputValue(), '13800000001')
     assert.equal(await h.page.locator('[data-test="password"]').inputValue(), '')
   })
@@ -123,7 +105,7 @@ describe('sign-in', () => {
     await h.page.locator('[data-test="account"]').fill('13800000001')
     await h.page.locator('[data-test="password"]').fill('demo1234')
     await h.page.locator('[data-test="login"]').click()
-    await waitForTop('/pages/mine/mine')
+    await h.waitForTop('/pages/mine/mine')
     assert.equal(bodies.length, 1)
     const body = JSON.parse(bodies[0]) as { password: string }
     assert.equal(body.password, transformed('demo1234'))
@@ -154,14 +136,14 @@ describe('sign-in', () => {
   it('the browser back on the sign-in page lands on home', async () => {
     await openSignIn()
     await h.page.goBack()
-    await waitForTop(homePath)
+    await h.waitForTop(homePath)
     assert.deepEqual(await paths(), [homePath])
   })
 
   it('the title bar back arrow lands on home too', async () => {
     await openSignIn()
     await h.page.locator('.kit-title-bar__back').click()
-    await waitForTop(homePath)
+    await h.waitForTop(homePath)
   })
 })
 
@@ -184,7 +166,7 @@ describe('a 401 from a read', () => {
           Array.from({ length: times }, () => seams.request('api/Member/Info')),
         )
       }, count)
-      await waitForTop(loginPath)
+      await h.waitForTop(loginPath)
       // Let any second navigation land before counting.
       await h.page.waitForTimeout(300)
       const stack = await paths()

@@ -3,15 +3,6 @@ import { after, afterEach, before, beforeEach, describe, it } from 'node:test'
 import { StorageKey } from '../src/common/storageKeys'
 import { quietSeed, startHarness, type Harness } from './harness'
 
-interface StackEntry {
-  path: string
-  query: Record<string, string>
-}
-interface Envelope<T> {
-  code: number
-  message: string
-  data: T
-}
 interface Row {
   id: number
   orderSn: string
@@ -46,14 +37,7 @@ afterEach(() => {
   assert.deepEqual(h.pageErrors, [])
 })
 
-async function api<T>(path: string): Promise<T> {
-  const response = await fetch(`${h.origin}/${path}`, {
-    headers: { authorization: `Bearer ${encodeURIComponent(token)}` },
-  })
-  const envelope = (await response.json()) as Envelope<T>
-  assert.equal(envelope.code, 200, `${path}: ${envelope.message}`)
-  return envelope.data
-}
+const api = <T>(path: string) => h.memberData<T>(path, token)
 
 /** Every order of the member in one status ('' for all), as the server lists them. */
 async function ordersIn(status: string): Promise<Row[]> {
@@ -63,21 +47,7 @@ async function ordersIn(status: string): Promise<Row[]> {
   return data.list
 }
 
-async function top(): Promise<StackEntry | undefined> {
-  return (await h.seam<StackEntry[]>('stack')).at(-1)
-}
-
-async function waitForTop(path: string): Promise<StackEntry> {
-  await h.page.waitForFunction((wanted) => {
-    const seams = (window as unknown as { __quelvi: { stack: () => StackEntry[] } }).__quelvi
-    return seams.stack().at(-1)?.path === wanted
-  }, path)
-  return (await top())!
-}
-
-const onPage = (path: string, selector: string) =>
-  h.page.locator(`[data-page="${path}"] ${selector}`)
-const cards = () => onPage(listPath, '[data-test="order-card"]')
+const cards = () => h.onPage(listPath, '[data-test="order-card"]')
 
 async function waitForCards(count: number): Promise<void> {
   await h.page.waitForFunction(
@@ -89,22 +59,18 @@ async function waitForCards(count: number): Promise<void> {
 
 /** The order numbers of the cards on screen, in order. */
 async function shownSns(): Promise<string[]> {
-  return (await onPage(listPath, '[data-test="order-sn"]').allTextContents()).map((text) =>
+  return (await h.onPage(listPath, '[data-test="order-sn"]').allTextContents()).map((text) =>
     text.replace('订单号：', '').trim(),
   )
 }
 
 /** The member swipes the list up to its bottom. */
 async function scrollToBottom(): Promise<void> {
-  const scroller = onPage(listPath, '.page-frame__scroll')
+  const scroller = h.onPage(listPath, '.page-frame__scroll')
   const box = await scroller.boundingBox()
   assert.ok(box)
   await h.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2)
   await h.page.mouse.wheel(0, 20_000)
-}
-
-async function toast(text: string): Promise<void> {
-  await h.page.locator('.van-toast', { hasText: text }).first().waitFor()
 }
 
 /** The question of the modal on screen; `answer` taps one of its buttons. */
@@ -117,18 +83,7 @@ async function answerModal(question: string, answer: 'confirm' | 'cancel'): Prom
 
 async function openList(payload?: number): Promise<void> {
   await h.open(payload === undefined ? listPath : `${listPath}?payload=${payload}`)
-  await waitForTop(listPath)
-}
-
-function seamRecord<T>(name: string, field: string): Promise<T> {
-  return h.page.evaluate(
-    ([seam, key]) => {
-      const seams = (window as unknown as { __quelvi: Record<string, Record<string, unknown>> })
-        .__quelvi
-      return JSON.parse(JSON.stringify(seams[seam][key])) as unknown
-    },
-    [name, field] as const,
-  ) as Promise<T>
+  await h.waitForTop(listPath)
 }
 
 describe('order list', () => {
@@ -172,7 +127,7 @@ describe('order list', () => {
     await waitForCards(10)
     await h.clearJournal()
 
-    await onPage(listPath, '[data-test="tab"]').filter({ hasText: '已完成' }).click()
+    await h.onPage(listPath, '[data-test="tab"]').filter({ hasText: '已完成' }).click()
     await h.page.waitForFunction(
       (path) =>
         Array.from(document.querySelectorAll(`[data-page="${path}"] [data-test="order-status"]`))
@@ -189,7 +144,7 @@ describe('order list', () => {
       await shownSns(),
       completed.map((row) => row.orderSn),
     )
-    const active = onPage(listPath, '[data-test="tab"][aria-selected="true"]')
+    const active = h.onPage(listPath, '[data-test="tab"][aria-selected="true"]')
     assert.equal((await active.textContent())?.trim(), '已完成')
   })
 
@@ -198,7 +153,7 @@ describe('order list', () => {
     await h.delay('api/Order/List', 1500, 1)
     await openList(4)
     await h.waitForRequests('api/Order/List', 1)
-    await onPage(listPath, '[data-test="tab"]').filter({ hasText: '待付款' }).click()
+    await h.onPage(listPath, '[data-test="tab"]').filter({ hasText: '待付款' }).click()
     await waitForCards(unpaid.length)
     // Let the late "已完成" page arrive, then look again.
     await h.page.waitForTimeout(1800)
@@ -206,7 +161,7 @@ describe('order list', () => {
       await shownSns(),
       unpaid.map((row) => row.orderSn),
     )
-    const statuses = await onPage(listPath, '[data-test="order-status"]').allTextContents()
+    const statuses = await h.onPage(listPath, '[data-test="order-status"]').allTextContents()
     assert.deepEqual([...new Set(statuses.map((text) => text.trim()))], ['待付款'])
   })
 
@@ -221,10 +176,10 @@ describe('order list', () => {
   it('a refused first page says so, and pulling down reads it again', async () => {
     await h.force('api/Order/List', { code: 500, message: '服务繁忙' }, 1)
     await openList()
-    await toast('服务繁忙')
-    await onPage(listPath, '[data-test="order-failed"]').waitFor()
+    await h.toast('服务繁忙')
+    await h.onPage(listPath, '[data-test="order-failed"]').waitFor()
 
-    const box = await onPage(listPath, '.page-frame__scroll').boundingBox()
+    const box = await h.onPage(listPath, '.page-frame__scroll').boundingBox()
     assert.ok(box)
     await h.page.mouse.move(box.x + box.width / 2, box.y + 200)
     await h.page.mouse.down()
@@ -236,7 +191,8 @@ describe('order list', () => {
   it('an empty tab shows the missing picture and its text', async () => {
     await h.set('orders', [])
     await openList()
-    await onPage(listPath, '[data-test="order-empty"]')
+    await h
+      .onPage(listPath, '[data-test="order-empty"]')
       .filter({ hasText: '您还没有相关订单哦~' })
       .waitFor()
     await h.screenshot('orders-list-empty')
@@ -256,7 +212,7 @@ describe('changing an order from the list', () => {
     await h.page.waitForTimeout(200)
     assert.deepEqual(await h.journal('api/Order/Cancel'), [])
     assert.equal(
-      await top().then((entry) => entry?.path),
+      await h.top().then((entry) => entry?.path),
       listPath,
       'the tap did not open the detail',
     )
@@ -266,7 +222,7 @@ describe('changing an order from the list', () => {
     const [sent] = await h.waitForRequests('api/Order/Cancel')
     assert.deepEqual(sent.query, { id: String(unpaid.id) })
     assert.deepEqual(sent.body, { id: unpaid.id })
-    await toast('取消成功')
+    await h.toast('取消成功')
     await waitForCards(1)
     assert.deepEqual(await shownSns(), [other.orderSn])
     const closed = await api<{ status: number; statusStr: string }>(
@@ -284,7 +240,7 @@ describe('changing an order from the list', () => {
       .locator('[data-test="order-receipt"]')
       .click()
     await answerModal('是否确认收货', 'confirm')
-    await toast('确认收货成功')
+    await h.toast('确认收货成功')
     await waitForCards(shipped.length - 1)
     const done = await api<{ status: number }>(`api/Order/Detail?orderId=${shipped[0].id}`)
     assert.equal(done.status, 3)
@@ -300,23 +256,24 @@ describe('changing an order from the list', () => {
       .filter({ hasText: shipped.orderSn })
       .locator('[data-test="order-logistics"]')
       .click()
-    const opened = await waitForTop(logisticsPath)
+    const opened = await h.waitForTop(logisticsPath)
     assert.equal(opened.query.orderId, String(shipped.id))
-    await onPage(logisticsPath, '[data-test="logistics-post-no"]')
+    await h
+      .onPage(logisticsPath, '[data-test="logistics-post-no"]')
       .filter({ hasText: record.post_no })
       .waitFor()
     assert.equal(
-      (await onPage(logisticsPath, '[data-test="logistics-post-name"]').textContent())?.trim(),
+      (await h.onPage(logisticsPath, '[data-test="logistics-post-name"]').textContent())?.trim(),
       record.post_name,
     )
-    const events = await onPage(logisticsPath, '[data-test="logistics-event"]').allTextContents()
+    const events = await h.onPage(logisticsPath, '[data-test="logistics-event"]').allTextContents()
     assert.equal(events.length, record.list.length)
     assert.ok(events[0].includes(record.list[0].context))
     await h.page.locator('.header-bar__title', { hasText: '物流信息' }).first().waitFor()
     await h.screenshot('orders-logistics')
 
-    await onPage(logisticsPath, '[data-test="logistics-call"]').click()
-    assert.deepEqual(await seamRecord<string[]>('phone', 'calls'), ['95338'])
+    await h.onPage(logisticsPath, '[data-test="logistics-call"]').click()
+    assert.deepEqual(await h.seamField<string[]>('phone', 'calls'), ['95338'])
     assert.deepEqual(h.pageErrors, [])
   })
 })
@@ -329,10 +286,10 @@ describe('order detail', () => {
     )
     await openList(3)
     await cards().filter({ hasText: shipped.orderSn }).locator('[data-test="order-sn"]').click()
-    const opened = await waitForTop(detailPath)
+    const opened = await h.waitForTop(detailPath)
     assert.equal(opened.query.orderId, String(shipped.id))
 
-    const rows = onPage(detailPath, '[data-test="detail-row"]')
+    const rows = h.onPage(detailPath, '[data-test="detail-row"]')
     await rows.first().filter({ hasText: shipped.orderSn }).waitFor()
     const texts = await rows.evaluateAll((nodes) =>
       nodes.map((row) =>
@@ -344,60 +301,64 @@ describe('order detail', () => {
     assert.ok(texts.includes(`下单时间 ${detail.createTime.replace('T', ' ')}`), texts.join('|'))
     assert.ok(texts.includes(`支付方式 ${detail.payTypeStr}`))
     assert.match(
-      (await onPage(detailPath, '[data-test="detail-receiver"]').textContent()) ?? '',
+      (await h.onPage(detailPath, '[data-test="detail-receiver"]').textContent()) ?? '',
       new RegExp(detail.receiverName),
     )
     assert.equal(
-      (await onPage(detailPath, '[data-test="detail-status-text"]').textContent())?.trim(),
+      (await h.onPage(detailPath, '[data-test="detail-status-text"]').textContent())?.trim(),
       '待收货',
     )
-    await onPage(detailPath, '[data-test="detail-delivery"]').waitFor()
+    await h.onPage(detailPath, '[data-test="detail-delivery"]').waitFor()
     await h.screenshot('orders-detail-shipped')
 
-    await onPage(detailPath, '[data-test="detail-copy"]').click()
-    await toast('已复制')
-    const copies = await seamRecord<{ text: string; ok: boolean }[]>('clipboard', 'calls')
+    await h.onPage(detailPath, '[data-test="detail-copy"]').click()
+    await h.toast('已复制')
+    const copies = await h.seamField<{ text: string; ok: boolean }[]>('clipboard', 'calls')
     assert.deepEqual(copies.at(-1), { text: shipped.orderSn, ok: true })
   })
 
   it('confirms receipt from the bottom button and shows the order read again', async () => {
     const [shipped] = await ordersIn('2')
     await h.open(`${detailPath}?orderId=${shipped.id}`)
-    await onPage(detailPath, '[data-test="detail-receipt"]').click()
+    await h.onPage(detailPath, '[data-test="detail-receipt"]').click()
     await answerModal('是否确认收货', 'confirm')
-    await onPage(detailPath, '[data-test="detail-status-text"]')
+    await h
+      .onPage(detailPath, '[data-test="detail-status-text"]')
       .filter({ hasText: '已完成' })
       .waitFor()
-    assert.equal(await onPage(detailPath, '[data-test="detail-receipt"]').count(), 0)
-    assert.equal(await onPage(detailPath, '[data-test="detail-delivery"]').count(), 0)
+    assert.equal(await h.onPage(detailPath, '[data-test="detail-receipt"]').count(), 0)
+    assert.equal(await h.onPage(detailPath, '[data-test="detail-delivery"]').count(), 0)
   })
 
   it('cancels an unpaid order from the detail after the question', async () => {
     const [unpaid] = await ordersIn('0')
     await h.open(`${detailPath}?orderId=${unpaid.id}`)
-    const picture = onPage(detailPath, '[data-test="detail-status-picture"]')
+    const picture = h.onPage(detailPath, '[data-test="detail-status-picture"]')
     await picture.waitFor()
     assert.equal(await picture.getAttribute('src'), '/static/images/order/needPay.png')
     await h.screenshot('orders-detail-unpaid')
-    await onPage(detailPath, '[data-test="detail-cancel"]').click()
+    await h.onPage(detailPath, '[data-test="detail-cancel"]').click()
     await answerModal('是否确认取消', 'confirm')
-    await onPage(detailPath, '[data-test="detail-status-text"]')
+    await h
+      .onPage(detailPath, '[data-test="detail-status-text"]')
       .filter({ hasText: '已关闭' })
       .waitFor()
     assert.equal(await picture.getAttribute('src'), '/static/images/order/unpaid.png')
-    assert.equal(await onPage(detailPath, '.order-detail__buttons').count(), 0)
+    assert.equal(await h.onPage(detailPath, '.order-detail__buttons').count(), 0)
   })
 
   for (const way of ['the header arrow', 'the system back action'] as const) {
     it(`opened from a pay result (backPage=mine), ${way} lands on the mine tab`, async () => {
       const [paid] = await ordersIn('1')
       await h.open(`${detailPath}?orderId=${paid.id}&backPage=mine`)
-      await onPage(detailPath, '[data-test="detail-status-text"]')
+      await h
+        .onPage(detailPath, '[data-test="detail-status-text"]')
         .filter({ hasText: '待发货' })
         .waitFor()
-      if (way === 'the header arrow') await onPage(detailPath, '[data-test="header-back"]').click()
+      if (way === 'the header arrow')
+        await h.onPage(detailPath, '[data-test="header-back"]').click()
       else await h.seam('backPress')
-      await waitForTop(minePath)
+      await h.waitForTop(minePath)
     })
   }
 })

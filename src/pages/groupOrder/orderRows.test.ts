@@ -75,6 +75,22 @@ describe('order card', () => {
   })
 })
 
+describe('card buttons', () => {
+  it.each([
+    ['in the draw, paid', { winStatus: 1, status: 1 }, []],
+    ['waiting for payment', { winStatus: 1, status: 0 }, ['cancel:取消订单']],
+    ['won and shipped', { winStatus: 3, status: 2 }, ['logistics:查看物流:main']],
+    ['not won', { winStatus: 2, status: 4 }, ['again:再次抢购:main']],
+  ])('%s', (_name, fields, expected) => {
+    const { buttons } = orderCard(order(fields as Partial<GroupOrder>))
+    expect(
+      buttons.map((button) =>
+        [button.action, button.text, ...(button.main ? ['main'] : [])].join(':'),
+      ),
+    ).toEqual(expected)
+  })
+})
+
 describe('links', () => {
   it('opens the detail and the logistics of the order', () => {
     expect(detailUrl(20001)).toBe('../groupOrderDetail/index?orderId=20001')

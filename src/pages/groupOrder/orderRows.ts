@@ -30,6 +30,15 @@ export function outcomeText(winStatus: unknown): string {
   return typeof winStatus === 'number' ? (outcomes[winStatus] ?? '') : ''
 }
 
+export type OrderAction = 'cancel' | 'again' | 'logistics'
+
+export interface OrderButton {
+  action: OrderAction
+  text: string
+  /** Drawn in brand red. */
+  main: boolean
+}
+
 export interface OrderCard {
   id: GroupOrder['id']
   orderSn: string
@@ -43,10 +52,25 @@ export interface OrderCard {
   canTrack: boolean
   /** The not-won line; empty for other outcomes. */
   bountyLine: string
+  /** The buttons of `canCancel`, `canBuyAgain` and `canTrack`, in that order. */
+  buttons: OrderButton[]
+}
+
+function cardButtons(flags: Pick<OrderCard, 'canCancel' | 'canBuyAgain' | 'canTrack'>) {
+  const buttons: OrderButton[] = []
+  if (flags.canCancel) buttons.push({ action: 'cancel', text: '取消订单', main: false })
+  if (flags.canBuyAgain) buttons.push({ action: 'again', text: '再次抢购', main: true })
+  if (flags.canTrack) buttons.push({ action: 'logistics', text: '查看物流', main: true })
+  return buttons
 }
 
 export function orderCard(order: GroupOrder): OrderCard {
   const notWon = order.winStatus === 2
+  const flags = {
+    canCancel: order.status === 0,
+    canBuyAgain: notWon,
+    canTrack: order.status === 2,
+  }
   return {
     id: order.id,
     orderSn: shown(order.orderSn),
@@ -55,10 +79,9 @@ export function orderCard(order: GroupOrder): OrderCard {
     name: shown(order.name),
     time: timeText(order.createTime),
     amount: `￥${yuanText(order.totalAmount)}`,
-    canCancel: order.status === 0,
-    canBuyAgain: notWon,
-    canTrack: order.status === 2,
+    ...flags,
     bountyLine: notWon ? `抢购失败！款项已存入余额，恭喜获得${shown(order.bounty)}积分！` : '',
+    buttons: cardButtons(flags),
   }
 }
 
