@@ -250,6 +250,17 @@ describe('checkout: outside cashier', () => {
     assert.equal(await h.storageValue(StorageKey.orderId), null)
   })
 
+  it('a member who pays at the cashier comes back through "返回应用" to the result', async () => {
+    await openCheckout({ ali: 1, wx: 0 })
+    await payOutside(3)
+    await confirmAtCashier()
+    const veil = h.page.locator('[data-test="payment-app-veil"]')
+    await veil.getByText('返回应用').click()
+    await assertSuccessPage()
+    assert.equal(await veil.count(), 0)
+    assert.equal(await h.storageValue(StorageKey.orderId), null)
+  })
+
   it('WeChat on Android: the first return is skipped, the second opens the result', async () => {
     await openCheckout({ ali: 0, wx: 1 })
     await payOutside(2)

@@ -2,6 +2,7 @@
 // payments: the cashier page and the payment bridge's report ("/mock-pay/*"). Those two are
 // stand-ins for services outside the backend, so they exist outside test mode too: whoever runs
 // `npm start` pays through them.
+import { randomBytes } from 'node:crypto'
 import type { FastifyReply, FastifyRequest } from 'fastify'
 import { withMember } from '../core/auth'
 import { addTestControl } from '../core/controls'
@@ -59,7 +60,14 @@ const escapes: Record<string, string> = {
 }
 const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (char) => escapes[char])
 
-function cashierPage(title: string, body: string): string {
+/**
+ * The message a finished cashier page posts to the app's web view. On a phone the cashier hands
+ * the member to the payment app and the app comes back to the front afterwards; the browser's
+ * web view plays that hop when it receives this.
+ */
+const cashierDoneMessage = 'quelvi:cashier-done'
+
+function cashierPage(title: string, body: string, nonce = ''): string {
   return `<!doctype html>
 <html lang="zh-CN">
 <head>
@@ -78,20 +86,33 @@ button { display: block; width: 100%; margin-top: 14px; padding: 12px; border: 0
 p { color: #666; font-size: 15px; line-height: 1.6; }
 </style>
 </head>
-<body><main>${body}</main></body>
+<body><main>${body}</main>${
+    nonce
+      ? `<script nonce="${nonce}">parent.postMessage({ type: '${cashierDoneMessage}' }, '*')</script>`
+      : ''
+  }</body>
 </html>`
 }
 
-function sendPage(reply: FastifyReply, status: number, title: string, body: string) {
+function sendPage(
+  reply: FastifyReply,
+  status: number,
+  title: string,
+  body: string,
+  finished = false,
+) {
+  // Only a finished page runs a script: the one line that tells the app the cashier is done.
+  const nonce = finished ? randomBytes(16).toString('base64') : ''
+  const scripts = nonce ? ` script-src 'nonce-${nonce}';` : ''
   return reply
     .code(status)
     .header('content-type', 'text/html; charset=utf-8')
     .header('cache-control', 'no-store')
     .header(
       'content-security-policy',
-      "default-src 'none'; style-src 'unsafe-inline'; base-uri 'none'",
+      `default-src 'none'; style-src 'unsafe-inline';${scripts} base-uri 'none'`,
     )
-    .send(cashierPage(title, body))
+    .send(cashierPage(title, body, nonce))
 }
 
 const notFound = (reply: FastifyReply) =>
@@ -157,12 +178,12 @@ export const orderRoutes: RouteModule = (app, ctx: RouteContext) => {
     const view = cashierView(ctx.state, fields.orderSn, fields.key)
     if (!view) return notFound(reply)
     if (fields.choice !== 'pay') {
-      return sendPage(reply, 200, '收银台', '<h1>已放弃支付</h1><p>请返回应用</p>')
+      return sendPage(reply, 200, '收银台', '<h1>已放弃支付</h1><p>请返回应用</p>', true)
     }
     const paid = payWithKey(ctx.state, fields.orderSn, fields.key)
     if (!paid.ok)
       return sendPage(reply, 200, '收银台', `<h1>支付失败</h1><p>${escapeHtml(paid.message)}</p>`)
-    return sendPage(reply, 200, '收银台', '<h1>支付成功</h1><p>请返回应用查看订单</p>')
+    return sendPage(reply, 200, '收银台', '<h1>支付成功</h1><p>请返回应用查看订单</p>', true)
   })
 
   // What the payment bridge's stand-in reports when the member taps "支付" on its sheet.

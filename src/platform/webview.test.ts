@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { WebView, baseOrigin, webViewSource } from './webview'
+import { WebView, baseOrigin, isCashierDone, webViewSource } from './webview'
 
 const own = location.origin
 
@@ -41,4 +41,15 @@ describe('WebView', () => {
     const wrapper = mount(WebView, { props: { src: 'javascript:alert(1)' } })
     expect(wrapper.find('iframe').exists()).toBe(false)
   })
+})
+
+describe('the cashier’s done message', () => {
+  it.each([
+    [{ type: 'quelvi:cashier-done' }, true],
+    [{ type: 'quelvi:cashier-done', extra: 1 }, true],
+    ['quelvi:cashier-done', false],
+    [{ type: 'other' }, false],
+    [null, false],
+    [undefined, false],
+  ])('%j → %s', (data, done) => expect(isCashierDone(data)).toBe(done))
 })

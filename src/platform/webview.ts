@@ -1,8 +1,24 @@
 // The in-app web view. It shows http and https addresses only, in a sandboxed frame: scripts and
 // forms run, but the content gets an opaque origin, so even a page served from the app's own
 // origin cannot reach the app's storage, its token or its window. Anything else shows nothing.
-import { defineComponent, h, type PropType } from 'vue'
+import { defineComponent, h, onBeforeUnmount, onMounted, ref, type PropType } from 'vue'
 import { baseUrl } from '@/common/request'
+import { leaveForPaymentApp } from './paymentApp'
+
+/**
+ * What a finished outside cashier page posts to its frame's parent. On a phone the cashier hands
+ * the member over to the payment app, and the app comes back to the front afterwards; in the
+ * browser the web view plays that hop, so the waiting page follows the payment up on its return.
+ */
+export const cashierDoneMessage = 'quelvi:cashier-done'
+
+export function isCashierDone(data: unknown): boolean {
+  return (
+    typeof data === 'object' &&
+    data !== null &&
+    (data as { type?: unknown }).type === cashierDoneMessage
+  )
+}
 
 /** No allow-same-origin, no top navigation, no popups: the stand-in's cashier needs none of them. */
 export const webViewSandbox = 'allow-scripts allow-forms'
@@ -44,6 +60,14 @@ export const WebView = defineComponent({
     rule: { type: Object as PropType<WebViewRule>, default: () => ({}) },
   },
   setup(props) {
+    const frame = ref<HTMLIFrameElement | null>(null)
+    // Only the frame this view shows may speak, and it may say one thing.
+    const onMessage = (event: MessageEvent) => {
+      if (!frame.value || event.source !== frame.value.contentWindow) return
+      if (isCashierDone(event.data)) leaveForPaymentApp()
+    }
+    onMounted(() => window.addEventListener('message', onMessage))
+    onBeforeUnmount(() => window.removeEventListener('message', onMessage))
     return () => {
       const source = webViewSource(props.src, props.rule)
       if (!source) {
@@ -51,6 +75,7 @@ export const WebView = defineComponent({
         return null
       }
       return h('iframe', {
+        ref: frame,
         class: 'web-view',
         src: source,
         sandbox: webViewSandbox,
