@@ -231,6 +231,27 @@ describe('changing an order from the list', () => {
     assert.deepEqual([closed.status, closed.statusStr], [4, '已关闭'])
   })
 
+  it('the browser back while the cancel question is open closes it and cancels nothing', async () => {
+    const [unpaid] = await ordersIn('0')
+    await h.open(minePath)
+    await h.waitForTop(minePath)
+    await h.seam('push', `${listPath}?payload=1`)
+    await h.waitForTop(listPath)
+    await cards().filter({ hasText: unpaid.orderSn }).locator('[data-test="order-cancel"]').click()
+    const dialog = h.page.locator('.van-dialog', { hasText: '是否确认取消' })
+    await dialog.waitFor()
+    await h.clearJournal()
+
+    await h.page.goBack()
+    await h.waitForTop(minePath)
+    await dialog.waitFor({ state: 'hidden' })
+    await h.page.waitForTimeout(300)
+    assert.equal(await h.page.locator('.van-dialog:visible').count(), 0)
+    assert.deepEqual(await h.journal('api/Order/Cancel'), [])
+    const still = await api<{ status: number }>(`api/Order/Detail?orderId=${unpaid.id}`)
+    assert.equal(still.status, 0)
+  })
+
   it('confirm receipt asks first, completes the order and reloads the tab', async () => {
     const shipped = await ordersIn('2')
     await openList(3)

@@ -10,6 +10,7 @@ import { groupRoutes } from './group'
 import { groupCheckoutRoutes } from './groupCheckout'
 import { addressRoutes } from './address'
 import { catalogueRoutes } from './catalogue'
+import { boxRoutes } from './box'
 
 export const routeModules: RouteModule[] = [
   appStoreRoutes,
@@ -22,4 +23,5 @@ export const routeModules: RouteModule[] = [
   groupCheckoutRoutes,
   addressRoutes,
   catalogueRoutes,
+  boxRoutes,
 ]

@@ -4,6 +4,18 @@ import { nextTick } from 'vue'
 vi.mock('vant/es/toast/style', () => ({}))
 vi.mock('vant/es/dialog/style', () => ({}))
 
+// Stands in for the router: `navigate()` is a change of the page on screen.
+const pageChange = vi.hoisted(() => {
+  const listeners = new Set<() => void>()
+  return { listeners, navigate: () => listeners.forEach((listener) => listener()) }
+})
+vi.mock('./shell/pageChange', () => ({
+  onPageChange: (listener: () => void) => {
+    pageChange.listeners.add(listener)
+    return () => pageChange.listeners.delete(listener)
+  },
+}))
+
 import { hideLoading, hideToast, showLoading, showModal, showToast } from './feedback'
 
 /** The toasts on screen: Vant hides a closed toast with display:none before removing it. */
@@ -159,5 +171,31 @@ describe('showModal', () => {
     expect((await dialog()).message).toBe('第二个')
     await press('取消')
     await expect(second).resolves.toEqual({ confirm: false, cancel: true })
+  })
+
+  it('a page change closes the question as cancelled; the next one still shows', async () => {
+    const left = showModal({ content: '是否确认取消' })
+    const next = showModal({ content: '下一个' })
+    expect((await dialog()).message).toBe('是否确认取消')
+    pageChange.navigate()
+    await expect(left).resolves.toEqual({ confirm: false, cancel: true })
+    expect((await dialog()).message).toBe('下一个')
+    await press('确定')
+    await expect(next).resolves.toEqual({ confirm: true, cancel: false })
+    await settle()
+    expect(openDialog()).toBeUndefined()
+    // With nothing open, a page change has nothing to answer.
+    pageChange.navigate()
+    await settle()
+    expect(openDialog()).toBeUndefined()
+  })
+
+  it('a page change leaves no dialog on screen', async () => {
+    const left = showModal({ content: '是否确认取消' })
+    await dialog()
+    pageChange.navigate()
+    await settle()
+    expect(openDialog()).toBeUndefined()
+    await expect(left).resolves.toEqual({ confirm: false, cancel: true })
   })
 })

@@ -3,6 +3,7 @@
 // hides the indicator 200 ms after each reply, and that must not cut a reply's message short.
 import {
   allowMultipleToast,
+  closeDialog,
   showConfirmDialog,
   showDialog,
   showLoadingToast,
@@ -10,6 +11,7 @@ import {
 } from 'vant'
 import 'vant/es/toast/style'
 import 'vant/es/dialog/style'
+import { onPageChange } from './shell/pageChange'
 
 // Vant stacks its popups from z-index 2000 upwards, above the tab bar (kept below 1000).
 allowMultipleToast(true)
@@ -85,23 +87,39 @@ export interface ModalResult {
 // (which would leave the first caller waiting forever).
 let modalQueue: Promise<unknown> = Promise.resolve()
 
+// The question on screen belongs to its page: once another page shows, it is closed and
+// answered "cancel", so its confirm can never act for a page the member has left.
+let dismissOpenModal: (() => void) | null = null
+
+onPageChange(() => dismissOpenModal?.())
+
 export function showModal(options: ModalOptions): Promise<ModalResult> {
-  const ask = (): Promise<ModalResult> => {
-    const open = options.showCancel === false ? showDialog : showConfirmDialog
-    return open({
-      title: options.title ?? '',
-      message: options.content ?? '',
-      cancelButtonText: options.cancelText ?? '取消',
-      confirmButtonText: options.confirmText ?? '确定',
-      cancelButtonColor: options.cancelColor,
-      confirmButtonColor: options.confirmColor,
-      // Answered by its buttons only, so the promise always settles.
-      closeOnPopstate: false,
-    }).then(
-      () => ({ confirm: true, cancel: false }),
-      () => ({ confirm: false, cancel: true }),
-    )
-  }
+  const ask = () =>
+    new Promise<ModalResult>((resolve) => {
+      const answer = (result: ModalResult) => {
+        if (dismissOpenModal === dismiss) dismissOpenModal = null
+        resolve(result)
+      }
+      const dismiss = () => {
+        closeDialog()
+        answer({ confirm: false, cancel: true })
+      }
+      dismissOpenModal = dismiss
+      const open = options.showCancel === false ? showDialog : showConfirmDialog
+      open({
+        title: options.title ?? '',
+        message: options.content ?? '',
+        cancelButtonText: options.cancelText ?? '取消',
+        confirmButtonText: options.confirmText ?? '确定',
+        cancelButtonColor: options.cancelColor,
+        confirmButtonColor: options.confirmColor,
+        // Vant's own popstate close never answers; a page change closes it through `dismiss`.
+        closeOnPopstate: false,
+      }).then(
+        () => answer({ confirm: true, cancel: false }),
+        () => answer({ confirm: false, cancel: true }),
+      )
+    })
   const answer = modalQueue.then(ask)
   modalQueue = answer
   return answer

@@ -1,6 +1,9 @@
 // The router pages call. A refusal shows nothing: the caller gets { ok: false, errMsg }.
 import { currentStack, navigateBack, navigatePush, navigateSwitchTab } from './shell/navigator'
 
+/** Follows every change of the page on screen (push, back, tab switch, browser back). */
+export { onPageChange } from './shell/navigator'
+
 export interface RouteResult {
   ok: boolean
   errMsg: string

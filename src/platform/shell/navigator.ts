@@ -6,6 +6,7 @@ import { bindTopPage, onQuit, quit } from '@/platform/app'
 import { selectTabFor, tabPaths } from '@/platform/tabbar'
 import { createHistoryMirror, type HistoryMirror } from './history'
 import { PageContext } from './pageContext'
+import { notifyPageChange } from './pageChange'
 import {
   backPages,
   emptyStack,
@@ -18,6 +19,8 @@ import {
   type Transition,
 } from './stackCore'
 import { pageUrl, resolvePageUrl } from './url'
+
+export { onPageChange } from './pageChange'
 
 export interface NavigationResult {
   ok: boolean
@@ -66,6 +69,7 @@ export function currentStack(): Array<{ id: number; path: string; query: Record<
 
 function apply(transition: Transition): NavigationResult {
   if (transition.ok) {
+    const shownBefore = topOf(state.value)?.id
     state.value = transition.state
     for (const { kind, page } of transition.effects) {
       if (kind === 'open') {
@@ -85,6 +89,7 @@ function apply(transition: Transition): NavigationResult {
     const current = transition.state.current
     if (current) selectTabFor(current.path)
     void mirror?.sync()
+    if (topOf(state.value)?.id !== shownBefore) notifyPageChange()
   }
   return { ok: transition.ok, errMsg: transition.errMsg }
 }

@@ -241,6 +241,30 @@ describe('the app shell', () => {
     await nextTick()
     expect(wrapper?.find('.kit-title-bar__title').text()).toBe('手机号登录')
   })
+
+  it('reports each change of the page on screen, and only those', async () => {
+    const { router } = await start()
+    const { backPress } = await import('./navigator')
+    const changes: string[] = []
+    const stop = router.onPageChange(() => changes.push(router.stack().at(-1)?.path ?? ''))
+    await router.push('/pages/goods/index?id=1')
+    await router.push('/pages/goods/index?id=1') // already on top: refused
+    await router.push('/pages/nope/nope') // unknown: refused
+    backPress()
+    await router.push('/pages/login/login')
+    await settle() // its back hook registers once it has mounted
+    backPress() // consumed by the page
+    await router.switchTab('/pages/group/group')
+    await router.switchTab('/pages/group/group') // the tab on screen already
+    stop()
+    await router.switchTab('/pages/home/home')
+    expect(changes).toEqual([
+      '/pages/goods/index',
+      '/pages/home/home',
+      '/pages/login/login',
+      '/pages/group/group',
+    ])
+  })
 })
 
 describe('deep links at start', () => {
