@@ -50,7 +50,7 @@ describe('checkout hand-over', () => {
     expect(specIdOf(record as ShownGroupProduct)).toBe(specId)
   })
 
-  it('opens the zone checkout beside this page with the spec', () => {
+  it('opens the zone checkout beside this page with its specId', () => {
     expect(checkoutUrl(7001)).toBe('../groupCheckout/index?specId=7001')
   })
 })
