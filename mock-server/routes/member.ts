@@ -218,38 +218,29 @@ export const memberRoutes: RouteModule = (app, ctx) => {
     withMember(ctx, (_request, member) => sendCaptcha('resetPwd', member.phone)),
   )
 
-  app.post(
-    '/api/Member/ResetPwd',
+  // The new value and the captcha come in the query (the backend's contract), else in the body.
+  const resetRoute = (
+    purpose: 'resetPwd' | 'resetPayPwd',
+    field: 'newPwd' | 'newPayPwd',
+    change: (member: Member, value: unknown) => string | null,
+  ) =>
     withMember(ctx, (request, member) => {
       const query = queryOf(request)
       const body = fieldsOf(request.body)
-      const newPwd = query.newPwd ?? body.newPwd
-      const code = query.code ?? body.code
       const refusal =
-        verifyCaptcha(ctx.state, 'resetPwd', member.phone, code, devCaptcha()) ??
-        changeLoginPassword(member, newPwd)
+        verifyCaptcha(ctx.state, purpose, member.phone, query.code ?? body.code, devCaptcha()) ??
+        change(member, query[field] ?? body[field])
       return refusal ? fail(refusal) : ok(null, '修改成功')
-    }),
-  )
+    })
+
+  app.post('/api/Member/ResetPwd', resetRoute('resetPwd', 'newPwd', changeLoginPassword))
 
   app.get(
     '/api/Member/GetResetPayPwdCaptcha',
     withMember(ctx, (_request, member) => sendCaptcha('resetPayPwd', member.phone)),
   )
 
-  app.post(
-    '/api/Member/ResetPayPwd',
-    withMember(ctx, (request, member) => {
-      const query = queryOf(request)
-      const body = fieldsOf(request.body)
-      const newPayPwd = query.newPayPwd ?? body.newPayPwd
-      const code = query.code ?? body.code
-      const refusal =
-        verifyCaptcha(ctx.state, 'resetPayPwd', member.phone, code, devCaptcha()) ??
-        changePayPassword(member, newPayPwd)
-      return refusal ? fail(refusal) : ok(null, '修改成功')
-    }),
-  )
+  app.post('/api/Member/ResetPayPwd', resetRoute('resetPayPwd', 'newPayPwd', changePayPassword))
 
   // Real-name verification and payout accounts
 
