@@ -1,0 +1,199 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import type { ReplyEnvelope } from '@/common/request'
+import { transformPassword } from '@/common/transformPassword'
+import { useMoneyOperation, type MoneyOperationOptions } from './moneyOperation'
+
+const feedback = vi.hoisted(() => ({
+  showToast: vi.fn(),
+  hideToast: vi.fn(),
+  showModal: vi.fn(),
+}))
+const router = vi.hoisted(() => ({ back: vi.fn() }))
+
+vi.mock('@/platform/feedback', () => feedback)
+vi.mock('@/platform/router', () => router)
+
+type Reply = ReplyEnvelope<unknown>
+const ok: Reply = { code: 200, message: '操作成功', data: null }
+const refused: Reply = { code: 500, message: '支付密码错误', data: null }
+
+/** A send whose replies the test hands out one by one. */
+function deferredSend() {
+  const calls: { payPwd: string; settle: (reply: Reply) => void; fail: () => void }[] = []
+  const send = vi.fn(
+    (payPwd: string) =>
+      new Promise<Reply>((resolve, reject) => {
+        calls.push({ payPwd, settle: resolve, fail: () => reject(new Error('no reply')) })
+      }),
+  )
+  return { send, calls }
+}
+
+function operation(overrides: Partial<MoneyOperationOptions<unknown>> = {}) {
+  const wire = deferredSend()
+  const flow = useMoneyOperation({
+    question: '确认要提现吗',
+    send: wire.send,
+    onRefusal: 'keepBoard',
+    successText: '提现成功',
+    ...overrides,
+  })
+  return { flow, ...wire }
+}
+
+async function toBoard(flow: ReturnType<typeof operation>['flow']) {
+  await flow.start()
+  expect(flow.showBoard.value).toBe(true)
+}
+
+beforeEach(() => {
+  vi.useFakeTimers()
+  feedback.showModal.mockResolvedValue({ confirm: true, cancel: false })
+})
+
+afterEach(() => {
+  vi.useRealTimers()
+  vi.clearAllMocks()
+})
+
+describe('before the board', () => {
+  it('a failed check toasts and asks nothing', async () => {
+    const { flow } = operation({ check: () => '请输入正确的金额格式' })
+    await flow.start()
+    expect(feedback.showToast).toHaveBeenCalledWith({ title: '请输入正确的金额格式', icon: 'none' })
+    expect(feedback.showModal).not.toHaveBeenCalled()
+    expect(flow.showBoard.value).toBe(false)
+  })
+
+  it('a failed look-up stops before the question', async () => {
+    const { flow } = operation({ lookUp: async () => false })
+    await flow.start()
+    expect(feedback.showModal).not.toHaveBeenCalled()
+    expect(flow.showBoard.value).toBe(false)
+  })
+
+  it('cancel leaves the board closed; the question has no title', async () => {
+    feedback.showModal.mockResolvedValue({ confirm: false, cancel: true })
+    const { flow } = operation()
+    await flow.start()
+    expect(feedback.showModal).toHaveBeenCalledWith({ title: '', content: '确认要提现吗' })
+    expect(flow.showBoard.value).toBe(false)
+  })
+
+  it('a second press while the question is open asks once', async () => {
+    let answer: (value: { confirm: boolean; cancel: boolean }) => void = () => {}
+    feedback.showModal.mockReturnValue(new Promise((resolve) => (answer = resolve)))
+    const { flow } = operation()
+    const first = flow.start()
+    await flow.start()
+    answer({ confirm: true, cancel: false })
+    await first
+    expect(feedback.showModal).toHaveBeenCalledTimes(1)
+    expect(flow.showBoard.value).toBe(true)
+  })
+})
+
+describe('after the sixth digit', () => {
+  it.each([
+    {
+      name: 'success: board closed, back at once, the text a second later',
+      reply: ok,
+      onRefusal: 'keepBoard' as const,
+      board: false,
+      backs: 1,
+      toast: '提现成功',
+    },
+    {
+      name: 'refusal, board kept open for a new try',
+      reply: refused,
+      onRefusal: 'keepBoard' as const,
+      board: true,
+      backs: 0,
+      toast: null,
+    },
+    {
+      name: 'refusal, board closed',
+      reply: refused,
+      onRefusal: 'closeBoard' as const,
+      board: false,
+      backs: 0,
+      toast: null,
+    },
+  ])('$name', async ({ reply, onRefusal, board, backs, toast }) => {
+    const { flow, calls } = operation({ onRefusal })
+    await toBoard(flow)
+    const sent = flow.confirm('123456')
+    expect(calls[0].payPwd).toBe(transformPassword('123456'))
+    expect(flow.pending.value).toBe(true)
+    calls[0].settle(reply)
+    await sent
+    expect(flow.pending.value).toBe(false)
+    expect(flow.showBoard.value).toBe(board)
+    expect(router.back).toHaveBeenCalledTimes(backs)
+    expect(feedback.showToast).not.toHaveBeenCalled()
+    vi.advanceTimersByTime(999)
+    expect(feedback.showToast).not.toHaveBeenCalled()
+    vi.advanceTimersByTime(1)
+    if (toast) expect(feedback.showToast).toHaveBeenCalledWith({ title: toast, icon: 'none' })
+    else expect(feedback.showToast).not.toHaveBeenCalled()
+  })
+
+  it('six more digits and another press while the request is out send nothing more', async () => {
+    const { flow, calls, send } = operation()
+    await toBoard(flow)
+    const first = flow.confirm('123456')
+    await flow.confirm('654321')
+    await flow.start()
+    vi.advanceTimersByTime(6000)
+    expect(send).toHaveBeenCalledTimes(1)
+    expect(feedback.showModal).toHaveBeenCalledTimes(1)
+    calls[0].settle(refused)
+    await first
+    // The refusal gave the guard back: the member may try again.
+    void flow.confirm('123456')
+    expect(send).toHaveBeenCalledTimes(2)
+  })
+
+  it('a request that brings no reply changes nothing and frees the guard', async () => {
+    const { flow, calls, send } = operation()
+    await toBoard(flow)
+    const sent = flow.confirm('123456')
+    calls[0].fail()
+    await sent
+    expect(flow.showBoard.value).toBe(true)
+    expect(flow.pending.value).toBe(false)
+    expect(router.back).not.toHaveBeenCalled()
+    void flow.confirm('123456')
+    expect(send).toHaveBeenCalledTimes(2)
+  })
+
+  it('a page of its own success and refusal steps', async () => {
+    const onSuccess = vi.fn()
+    const afterRefusal = vi.fn()
+    const { flow, calls } = operation({ onSuccess, afterRefusal })
+    await toBoard(flow)
+    const refusedTry = flow.confirm('111111')
+    calls[0].settle(refused)
+    await refusedTry
+    expect(afterRefusal).toHaveBeenCalledWith(refused)
+    const success = flow.confirm('123456')
+    calls[1].settle(ok)
+    await success
+    expect(onSuccess).toHaveBeenCalledWith(ok)
+    expect(flow.showBoard.value).toBe(false)
+    expect(router.back).not.toHaveBeenCalled()
+  })
+
+  it('closing the board while the request is out keeps the guard until the reply', async () => {
+    const { flow, calls, send } = operation()
+    await toBoard(flow)
+    const sent = flow.confirm('123456')
+    flow.closeBoard()
+    await flow.start()
+    expect(feedback.showModal).toHaveBeenCalledTimes(1)
+    calls[0].settle(refused)
+    await sent
+    expect(flow.showBoard.value).toBe(false)
+    expect(send).toHaveBeenCalledTimes(1)
+  })
+})

@@ -1,0 +1,129 @@
+// "Confirm, then pay with the payment password": the one road of every page that spends balance,
+// points or cards. In order: the form checks (first failure as a toast), an optional look-up of
+// the receiver, a question, the password board, then the operation with `payPwd`.
+//
+//   const operation = useMoneyOperation({
+//     check: () => withdrawRefusal(form),          // toast text, or null to go on
+//     question: '确认要提现吗',
+//     send: (payPwd) => walletService.withdraw({ value, payPwd, payType: 1 }),
+//     onRefusal: 'keepBoard',
+//     successText: '提现成功',
+//   })
+//   <button @click="operation.start">   <pay-board :show-board="operation.showBoard.value"
+//     @confirm="operation.confirm" @close-board="operation.closeBoard" />
+//
+// While the question is open, or the operation is out, the button and the board's `confirm` do
+// nothing; the guard is given back only when that operation's own reply (or failure) is in.
+import { readonly, ref, type Ref } from 'vue'
+import type { ReplyEnvelope } from '@/common/request'
+import { transformPassword } from '@/common/transformPassword'
+import { hideToast, showModal, showToast } from '@/platform/feedback'
+import { back } from '@/platform/router'
+import { createInFlightGuard } from './inFlight'
+
+/** The success text shows this long after the reply, over the page gone back to. */
+export const successToastDelay = 1000
+
+export interface MoneyOperationOptions<T> {
+  /** The page's form checks in their order: the first failure's toast text, or null. */
+  check?: () => string | null
+  /** Looks the receiver up before the question; false stops (the look-up has said why). */
+  lookUp?: () => Promise<boolean>
+  /** The question, asked without a title; confirm opens the board. */
+  question: string | (() => string)
+  /** Sends the operation with the transformed password. */
+  send: (payPwd: string) => Promise<ReplyEnvelope<T>>
+  /** After a refusal: keep the board open (the board has emptied itself) or close it. */
+  onRefusal: 'keepBoard' | 'closeBoard'
+  /** Toast text after the default success: close the board, go back, toast a second later. */
+  successText?: string
+  /** Replaces the default success (the board is closed first). */
+  onSuccess?: (reply: ReplyEnvelope<T>) => void
+  /** Runs after a refusal has been handled, e.g. to send the member somewhere else. */
+  afterRefusal?: (reply: ReplyEnvelope<T>) => void
+}
+
+export interface MoneyOperation {
+  readonly showBoard: Ref<boolean>
+  /** True from the question until the operation's reply is in. */
+  readonly pending: Readonly<Ref<boolean>>
+  /** The page's button. */
+  start(): Promise<void>
+  /** The board's `confirm` with the six digits. */
+  confirm(digits: string): Promise<void>
+  /** The board's `closeBoard`. */
+  closeBoard(): void
+}
+
+export function useMoneyOperation<T>(options: MoneyOperationOptions<T>): MoneyOperation {
+  const showBoard = ref(false)
+  const pending = ref(false)
+  const sending = createInFlightGuard()
+  // Between a press and the board: a double tap must not ask twice.
+  let asking = false
+
+  function refresh() {
+    pending.value = asking || sending.busy
+  }
+
+  async function start(): Promise<void> {
+    if (asking || sending.busy) return
+    const refusal = options.check?.() ?? null
+    if (refusal) {
+      showToast({ title: refusal, icon: 'none' })
+      return
+    }
+    asking = true
+    refresh()
+    try {
+      if (options.lookUp && !(await options.lookUp())) return
+      const question =
+        typeof options.question === 'function' ? options.question() : options.question
+      const answer = await showModal({ title: '', content: question })
+      if (answer.confirm) showBoard.value = true
+    } catch {
+      // A look-up that brought no reply: the request client has spoken, nothing else to do.
+    } finally {
+      asking = false
+      refresh()
+    }
+  }
+
+  async function confirm(digits: string): Promise<void> {
+    if (!showBoard.value) return
+    const ticket = sending.begin()
+    if (!ticket) return
+    refresh()
+    let reply: ReplyEnvelope<T>
+    try {
+      reply = await options.send(transformPassword(digits))
+    } catch {
+      // No reply at all (signed out, no network): nothing changes on the page.
+      sending.end(ticket)
+      refresh()
+      return
+    }
+    sending.end(ticket)
+    refresh()
+    if (reply?.code === 200) {
+      showBoard.value = false
+      if (options.onSuccess) {
+        options.onSuccess(reply)
+        return
+      }
+      hideToast()
+      void back(1)
+      const text = options.successText
+      if (text) setTimeout(() => showToast({ title: text, icon: 'none' }), successToastDelay)
+      return
+    }
+    if (options.onRefusal === 'closeBoard') showBoard.value = false
+    options.afterRefusal?.(reply)
+  }
+
+  function closeBoard(): void {
+    showBoard.value = false
+  }
+
+  return { showBoard, pending: readonly(pending), start, confirm, closeBoard }
+}
