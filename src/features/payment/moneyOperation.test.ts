@@ -80,6 +80,13 @@ describe('before the board', () => {
     expect(flow.showBoard.value).toBe(false)
   })
 
+  it('a page that asks in its own dialog opens the board at once', async () => {
+    const { flow } = operation({ question: undefined })
+    await flow.start()
+    expect(feedback.showModal).not.toHaveBeenCalled()
+    expect(flow.showBoard.value).toBe(true)
+  })
+
   it('a second press while the question is open asks once', async () => {
     let answer: (value: { confirm: boolean; cancel: boolean }) => void = () => {}
     feedback.showModal.mockReturnValue(new Promise((resolve) => (answer = resolve)))

@@ -29,8 +29,9 @@ export interface MoneyOperationOptions<T> {
   check?: () => string | null
   /** Looks the receiver up before the question; false stops (the look-up has said why). */
   lookUp?: () => Promise<boolean>
-  /** The question, asked without a title; confirm opens the board. */
-  question: string | (() => string)
+  /** The question, asked without a title; confirm opens the board. Left out by a page that asks
+   * in a dialog of its own and calls `start` from that dialog's button. */
+  question?: string | (() => string)
   /** Sends the operation with the transformed password. */
   send: (payPwd: string) => Promise<ReplyEnvelope<T>>
   /** After a refusal: keep the board open (the board has emptied itself) or close it. */
@@ -77,9 +78,13 @@ export function useMoneyOperation<T>(options: MoneyOperationOptions<T>): MoneyOp
     refresh()
     try {
       if (options.lookUp && !(await options.lookUp())) return
-      const question =
-        typeof options.question === 'function' ? options.question() : options.question
-      const answer = await showModal({ title: '', content: question })
+      const { question } = options
+      if (question === undefined) {
+        showBoard.value = true
+        return
+      }
+      const content = typeof question === 'function' ? question() : question
+      const answer = await showModal({ title: '', content })
       if (answer.confirm) showBoard.value = true
     } catch {
       // A look-up that brought no reply: the request client has spoken, nothing else to do.
