@@ -1,6 +1,6 @@
 // The cart area: "api/CartItem/*". The checkout record settles the buy-now line when one is set,
 // else the lines ticked in the cart; which pay channels it offers is `state.cart.payType`.
-import type { FastifyRequest } from 'fastify'
+import { bodyOf, type Fields } from '../core/body'
 import { withMember } from '../core/auth'
 import { fail, ok } from '../core/envelope'
 import { addToCart, setBuyNow } from '../data/cart'
@@ -8,13 +8,6 @@ import { cartReply, checkAll, checkLine, deleteLines, reduceCart } from '../data
 import type { CartKind } from '../data/catalogue'
 import { checkoutRecord } from '../data/orders'
 import type { RouteContext, RouteModule } from './types'
-
-type Fields = Record<string, unknown>
-
-function fieldsOf(request: FastifyRequest): Fields {
-  const body = request.body
-  return body !== null && typeof body === 'object' && !Array.isArray(body) ? (body as Fields) : {}
-}
 
 /** A whole number sent as a form text or a JSON number; null otherwise. */
 function wholeNumber(value: unknown): number | null {
@@ -49,7 +42,7 @@ export const cartRoutes: RouteModule = (app, ctx: RouteContext) => {
   app.post(
     '/api/CartItem/CheckoutSingleProduct',
     withMember(ctx, (request, member) => {
-      const fields = fieldsOf(request)
+      const fields = bodyOf(request)
       const specId = wholeNumber(fields.productSpecId)
       const quantity = quantityOf(fields)
       if (specId === null) return fail('商品不存在')
@@ -60,7 +53,7 @@ export const cartRoutes: RouteModule = (app, ctx: RouteContext) => {
   )
 
   const add = withMember(ctx, (request, member) => {
-    const fields = fieldsOf(request)
+    const fields = bodyOf(request)
     const specId = wholeNumber(fields.productSpecId)
     const quantity = quantityOf(fields)
     if (specId === null) return fail('商品不存在')
@@ -80,7 +73,7 @@ export const cartRoutes: RouteModule = (app, ctx: RouteContext) => {
   app.post(
     '/api/CartItem/Reduce',
     withMember(ctx, (request, member) => {
-      const specId = wholeNumber(fieldsOf(request).productSpecId)
+      const specId = wholeNumber(bodyOf(request).productSpecId)
       if (specId === null) return fail('商品不存在')
       const refusal = reduceCart(ctx.state, member.id, specId)
       return refusal ? fail(refusal) : ok(null)
@@ -90,7 +83,7 @@ export const cartRoutes: RouteModule = (app, ctx: RouteContext) => {
   app.post(
     '/api/CartItem/Check',
     withMember(ctx, (request, member) => {
-      const fields = fieldsOf(request)
+      const fields = bodyOf(request)
       const lineId = wholeNumber(fields.id)
       const isChecked = flagOf(fields.isChecked)
       if (lineId === null) return fail('购物车中没有该商品')
@@ -103,7 +96,7 @@ export const cartRoutes: RouteModule = (app, ctx: RouteContext) => {
   app.post(
     '/api/CartItem/CheckAll',
     withMember(ctx, (request, member) => {
-      const fields = fieldsOf(request)
+      const fields = bodyOf(request)
       const isChecked = flagOf(fields.isChecked)
       const kind = cartKinds.find((entry) => entry === fields.type)
       if (isChecked === null || kind === undefined) return fail('参数错误')

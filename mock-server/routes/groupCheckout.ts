@@ -3,19 +3,12 @@
 // bridge's order string, the cashier page or a payment-app URL, all answered in `body`.
 import type { FastifyRequest } from 'fastify'
 import { withMember } from '../core/auth'
+import { bodyOf, queryOf } from '../core/body'
 import { fail, ok } from '../core/envelope'
 import type { GroupOrder, GroupProduct } from '../data/group'
 import { groupCheckoutRecord, placeGroupOrder } from '../data/groupCheckout'
 import { alipayOrderString, cashierUrl, paymentAppUrl } from '../data/outsidePay'
 import type { RouteContext, RouteModule } from './types'
-
-type Fields = Record<string, unknown>
-
-function fieldsOf(value: unknown): Fields {
-  return value !== null && typeof value === 'object' && !Array.isArray(value)
-    ? (value as Fields)
-    : {}
-}
 
 /** What the app does next with the cash part; empty when balance and points paid it all. */
 function paymentBody(order: GroupOrder, product: GroupProduct, origin: string): string {
@@ -41,7 +34,7 @@ export const groupCheckoutRoutes: RouteModule = (app, ctx: RouteContext) => {
   app.get(
     '/api/Group/Checkout',
     withMember(ctx, (request, member) => {
-      const record = groupCheckoutRecord(ctx.state, member.id, fieldsOf(request.query).specId)
+      const record = groupCheckoutRecord(ctx.state, member.id, queryOf(request).specId)
       return record.ok ? ok(record.value) : fail(record.message)
     }),
   )
@@ -49,7 +42,7 @@ export const groupCheckoutRoutes: RouteModule = (app, ctx: RouteContext) => {
   app.post(
     '/api/Group/CreateV2',
     withMember(ctx, (request: FastifyRequest, member) => {
-      const placed = placeGroupOrder(ctx.state, member, fieldsOf(request.body))
+      const placed = placeGroupOrder(ctx.state, member, bodyOf(request))
       if (!placed.ok) return fail(placed.message)
       const { order, product } = placed.value
       const origin = `${request.protocol}://${request.host}`

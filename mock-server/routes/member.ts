@@ -3,6 +3,7 @@
 // only a freshly made captcha is, and only in test mode, which is how the tests read it.
 import type { FastifyRequest } from 'fastify'
 import { withMember } from '../core/auth'
+import { bodyOf, fieldsOf, queryOf } from '../core/body'
 import { addTestControl } from '../core/controls'
 import { fail, ok } from '../core/envelope'
 import {
@@ -38,23 +39,6 @@ import { walletOf } from '../data/wallet'
 import { takeMessage } from '../data/boss'
 import { isPhone, text } from '../data/shared'
 import type { RouteContext, RouteModule } from './types'
-
-type Fields = Record<string, unknown>
-
-function fieldsOf(value: unknown): Fields {
-  return value !== null && typeof value === 'object' && !Array.isArray(value)
-    ? (value as Fields)
-    : {}
-}
-
-/** Query values, the first one where a key is repeated. */
-function queryOf(request: FastifyRequest): Fields {
-  const query: Fields = {}
-  for (const [key, value] of Object.entries(fieldsOf(request.query))) {
-    query[key] = Array.isArray(value) ? value[0] : value
-  }
-  return query
-}
 
 const devCaptcha = () => process.env.MOCK_DEV_CAPTCHA || undefined
 
@@ -102,7 +86,7 @@ export const memberRoutes: RouteModule = (app, ctx) => {
   // Sign-in, registration and recovery
 
   app.post('/api/Member/Login', (request) => {
-    const body = fieldsOf(request.body)
+    const body = bodyOf(request)
     const result = signIn(ctx.state, body.username, body.password)
     return result.ok ? ok(result.value, '登录成功') : fail(result.message)
   })
@@ -115,7 +99,7 @@ export const memberRoutes: RouteModule = (app, ctx) => {
   })
 
   app.post('/api/Member/Register', (request) => {
-    const body = fieldsOf(request.body)
+    const body = bodyOf(request)
     const input = {
       phone: body.phone,
       pwd: body.pwd,
@@ -140,7 +124,7 @@ export const memberRoutes: RouteModule = (app, ctx) => {
 
   // The same path posted as a form resets both passwords.
   app.post('/api/Member/ForgotPwdCaptcha', (request) => {
-    const body = fieldsOf(request.body)
+    const body = bodyOf(request)
     const phone = text(body.phone)
     const member = isPhone(phone) ? findMemberByPhone(ctx.state, phone) : null
     if (!member) return fail('该手机号未注册')
@@ -165,7 +149,7 @@ export const memberRoutes: RouteModule = (app, ctx) => {
   app.post(
     '/api/Member/UpdateNickname',
     withMember(ctx, (request, member) => {
-      const refusal = setNickname(member, fieldsOf(request.body).nickname)
+      const refusal = setNickname(member, bodyOf(request).nickname)
       return refusal ? fail(refusal) : ok(null, '修改成功')
     }),
   )
@@ -226,7 +210,7 @@ export const memberRoutes: RouteModule = (app, ctx) => {
   ) =>
     withMember(ctx, (request, member) => {
       const query = queryOf(request)
-      const body = fieldsOf(request.body)
+      const body = bodyOf(request)
       const refusal =
         verifyCaptcha(ctx.state, purpose, member.phone, query.code ?? body.code, devCaptcha()) ??
         change(member, query[field] ?? body[field])
@@ -252,7 +236,7 @@ export const memberRoutes: RouteModule = (app, ctx) => {
   app.post(
     '/api/Member/Authentication',
     withMember(ctx, (request, member) => {
-      const body = fieldsOf(request.body)
+      const body = bodyOf(request)
       const refusal = submitVerification(member, {
         realName: body.realName,
         idcardNo: body.idcardNo,
@@ -271,7 +255,7 @@ export const memberRoutes: RouteModule = (app, ctx) => {
   app.post(
     '/api/Member/AlipaySetting',
     withMember(ctx, (request, member) => {
-      const refusal = setAlipay(member, fieldsOf(request.body))
+      const refusal = setAlipay(member, bodyOf(request))
       return refusal ? fail(refusal) : ok(null, '修改成功')
     }),
   )
@@ -284,7 +268,7 @@ export const memberRoutes: RouteModule = (app, ctx) => {
   app.post(
     '/api/Member/BankSetting',
     withMember(ctx, (request, member) => {
-      const refusal = setBank(member, fieldsOf(request.body))
+      const refusal = setBank(member, bodyOf(request))
       return refusal ? fail(refusal) : ok(null, '修改成功')
     }),
   )

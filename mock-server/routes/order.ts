@@ -5,6 +5,7 @@
 import { randomBytes } from 'node:crypto'
 import type { FastifyReply, FastifyRequest } from 'fastify'
 import { withMember } from '../core/auth'
+import { bodyOf, idOf, queryOf } from '../core/body'
 import { addTestControl } from '../core/controls'
 import { fail, ok } from '../core/envelope'
 import { anyOrderDetail, markOrderPaid, placeMallOrder, type MallOrder } from '../data/orders'
@@ -17,14 +18,6 @@ import {
   payWithKey,
 } from '../data/outsidePay'
 import type { RouteContext, RouteModule } from './types'
-
-type Fields = Record<string, unknown>
-
-function fieldsOf(value: unknown): Fields {
-  return value !== null && typeof value === 'object' && !Array.isArray(value)
-    ? (value as Fields)
-    : {}
-}
 
 function subjectOf(order: MallOrder): string {
   const first = order.items[0]?.productName ?? 'Quelvi 订单'
@@ -122,7 +115,7 @@ export const orderRoutes: RouteModule = (app, ctx: RouteContext) => {
   app.post(
     '/api/Order/Create',
     withMember(ctx, (request: FastifyRequest, member) => {
-      const placed = placeMallOrder(ctx.state, member, fieldsOf(request.body))
+      const placed = placeMallOrder(ctx.state, member, bodyOf(request))
       if (!placed.ok) return fail(placed.message)
       const order = placed.value
       const origin = `${request.protocol}://${request.host}`
@@ -133,15 +126,14 @@ export const orderRoutes: RouteModule = (app, ctx: RouteContext) => {
   app.get(
     '/api/Order/Detail',
     withMember(ctx, (request, member) => {
-      const id = Number(fieldsOf(request.query).orderId)
-      const detail =
-        Number.isInteger(id) && id > 0 ? anyOrderDetail(ctx.state, member.id, id) : null
+      const id = idOf(queryOf(request).orderId)
+      const detail = id === null ? null : anyOrderDetail(ctx.state, member.id, id)
       return detail ? ok(detail) : fail('订单不存在')
     }),
   )
 
   app.get('/mock-pay/cashier', (request, reply) => {
-    const query = fieldsOf(request.query)
+    const query = queryOf(request)
     const view = cashierView(ctx.state, query.orderSn, query.key)
     if (!view) return notFound(reply)
     const sn = escapeHtml(view.orderSn)
@@ -174,7 +166,7 @@ export const orderRoutes: RouteModule = (app, ctx: RouteContext) => {
   })
 
   app.post('/mock-pay/cashier', (request, reply) => {
-    const fields = fieldsOf(request.body)
+    const fields = bodyOf(request)
     const view = cashierView(ctx.state, fields.orderSn, fields.key)
     if (!view) return notFound(reply)
     if (fields.choice !== 'pay') {
@@ -188,15 +180,15 @@ export const orderRoutes: RouteModule = (app, ctx: RouteContext) => {
 
   // What the payment bridge's stand-in reports when the member taps "支付" on its sheet.
   app.post('/mock-pay/bridge', (request) => {
-    const fields = fieldsOf(request.body)
+    const fields = bodyOf(request)
     const paid = payThroughBridge(ctx.state, fields.provider, fields.orderInfo)
     return paid.ok ? ok(paid.value) : fail(paid.message, 400)
   })
 
   // Stands in for a payment finished in another app (the payment-app road).
   addTestControl(app, ctx, 'POST', 'orderPaid', (request) => {
-    const id = Number(fieldsOf(request.body).orderId)
-    if (!Number.isInteger(id) || id <= 0) return fail('orderId 须为正整数', 400)
+    const id = idOf(bodyOf(request).orderId)
+    if (id === null) return fail('orderId 须为正整数', 400)
     const paid = markOrderPaid(ctx.state, { id })
     return paid.ok ? ok(paid.value) : fail(paid.message, 400)
   })

@@ -1,7 +1,7 @@
 // The member's mall orders after checkout ("api/Order/List", "Cancel", "Receipt", "GetWuLiu").
 // Cancel and Receipt carry the id in the query and again in the JSON body; the query's value is
 // the one that counts, as the path names the order.
-import type { FastifyRequest } from 'fastify'
+import { idOf, queryOf } from '../core/body'
 import { withMember } from '../core/auth'
 import { fail, ok } from '../core/envelope'
 import {
@@ -13,21 +13,6 @@ import {
 } from '../data/orderList'
 import { cancelGroupOrder } from '../data/group'
 import type { RouteContext, RouteModule } from './types'
-
-type Fields = Record<string, unknown>
-
-function queryOf(request: FastifyRequest): Fields {
-  const query = request.query
-  return query !== null && typeof query === 'object' ? (query as Fields) : {}
-}
-
-/** A positive whole id, or null. */
-function idOf(value: unknown): number | null {
-  const text = typeof value === 'number' ? String(value) : typeof value === 'string' ? value : ''
-  if (!/^\d+$/.test(text.trim())) return null
-  const id = Number(text)
-  return Number.isSafeInteger(id) && id > 0 ? id : null
-}
 
 export const orderListRoutes: RouteModule = (app, ctx: RouteContext) => {
   app.get(
