@@ -1,6 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import type { FastifyInstance } from 'fastify'
-import { createApp } from '../app'
+import { buildApp } from '../testing/buildApp'
 import { seed, type MockState } from '../data/state'
 import { openSession } from '../data/members'
 import { recordOpening } from '../data/box'
@@ -14,11 +14,7 @@ let state: MockState
 
 beforeEach(() => {
   state = seed()
-  app = createApp(state, { testMode: true }, { routes: [boxRoutes], log: () => {} })
-})
-
-afterEach(async () => {
-  await app.close()
+  app = buildApp({ state, routes: [boxRoutes] }).app
 })
 
 async function checkout(authorization?: string): Promise<Reply> {

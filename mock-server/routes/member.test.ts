@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { FastifyInstance } from 'fastify'
-import { createApp } from '../app'
+import { buildApp } from '../testing/buildApp'
 import { seed, type MockState } from '../data/state'
 import { transformed } from '../data/members'
 import { homeRoutes } from './home'
@@ -10,19 +10,12 @@ let app: FastifyInstance | undefined
 let logLines: string[] = []
 
 function build(options: { testMode?: boolean; state?: MockState } = {}) {
-  logLines = []
-  app = createApp(
-    options.state ?? seed(),
-    { testMode: options.testMode ?? true },
-    { routes: [memberRoutes, homeRoutes], log: (line) => logLines.push(line) },
-  )
+  ;({ app, logLines } = buildApp({ ...options, routes: [memberRoutes, homeRoutes] }))
   return app
 }
 
-afterEach(async () => {
+afterEach(() => {
   vi.unstubAllEnvs()
-  await app?.close()
-  app = undefined
 })
 
 type Reply = { code: number; message: string; data: unknown }
