@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import type { FastifyInstance } from 'fastify'
 import { buildApp } from '../testing/buildApp'
 import { seed, type MockState } from '../data/state'
-import { openSession } from '../data/members'
+import { openSession } from '../data/sessions'
 import { cartRoutes } from './cart'
 
 type Reply<T = unknown> = { code: number; message: string; data: T }

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import type { FastifyInstance } from 'fastify'
 import { buildApp } from '../testing/buildApp'
-import { findMember, openSession } from '../data/members'
+import { findMember } from '../data/members'
+import { openSession } from '../data/sessions'
 import { seed, type MockState } from '../data/state'
 import { catalogueRoutes } from './catalogue'
 

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { FastifyInstance } from 'fastify'
 import { buildApp } from '../testing/buildApp'
 import { seed, type MockState } from '../data/state'
-import { transformed } from '../data/members'
+import { transformed } from '../data/passwords'
 import { homeRoutes } from './home'
 import { memberRoutes } from './member'
 

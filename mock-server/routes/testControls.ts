@@ -5,7 +5,8 @@ import { fail, ok } from '../core/envelope'
 import { bodyOf, queryOf } from '../core/body'
 import { addTestControl, times, type Controls } from '../core/controls'
 import { getByPath, setByPath, StatePathError, toPlain } from '../core/statePath'
-import { findMemberByPhone, openSession } from '../data/members'
+import { findMemberByPhone } from '../data/members'
+import { openSession } from '../data/sessions'
 import type { RouteContext } from './types'
 
 export interface ControlFrame {
