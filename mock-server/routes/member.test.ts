@@ -4,13 +4,19 @@ import { buildApp } from '../testing/buildApp'
 import { seed, type MockState } from '../data/state'
 import { transformed } from '../data/passwords'
 import { homeRoutes } from './home'
+import { accountRoutes } from './account'
+import { fanRoutes } from './fans'
 import { memberRoutes } from './member'
+import { verificationRoutes } from './verification'
 
 let app: FastifyInstance | undefined
 let logLines: string[] = []
 
+// The whole member area, as the app reaches it.
+const memberArea = [accountRoutes, memberRoutes, verificationRoutes, fanRoutes]
+
 function build(options: { testMode?: boolean; state?: MockState } = {}) {
-  ;({ app, logLines } = buildApp({ ...options, routes: [memberRoutes, homeRoutes] }))
+  ;({ app, logLines } = buildApp({ ...options, routes: [...memberArea, homeRoutes] }))
   return app
 }
 
