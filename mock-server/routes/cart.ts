@@ -1,8 +1,9 @@
 // The cart area: "api/CartItem/*". The checkout record settles the buy-now line when one is set,
 // else the lines ticked in the cart; which pay channels it offers is `state.cart.payType`.
 import { bodyOf, type Fields } from '../core/body'
-import { withMember } from '../core/auth'
+import { memberFirst, withMember } from '../core/auth'
 import { fail, ok } from '../core/envelope'
+import { bodySchema, wholeNumber as wholeField } from '../core/schemas'
 import { addToCart, setBuyNow } from '../data/cart'
 import { cartReply, checkAll, checkLine, deleteLines, reduceCart } from '../data/cart'
 import type { CartKind } from '../data/catalogue'
@@ -29,6 +30,11 @@ function flagOf(value: unknown): boolean | null {
 
 const cartKinds: readonly CartKind[] = ['积分', '现金']
 
+const specSchema = bodySchema({
+  productSpecId: wholeField('商品不存在'),
+  quantity: wholeField('数量不正确'),
+})
+
 export const cartRoutes: RouteModule = (app, ctx: RouteContext) => {
   app.get(
     '/api/CartItem/Checkout',
@@ -41,6 +47,7 @@ export const cartRoutes: RouteModule = (app, ctx: RouteContext) => {
   // The product page posts a form; the JSON form of the same call is kept for older callers.
   app.post(
     '/api/CartItem/CheckoutSingleProduct',
+    { schema: specSchema, preValidation: memberFirst(ctx) },
     withMember(ctx, (request, member) => {
       const fields = bodyOf(request)
       const specId = wholeNumber(fields.productSpecId)
@@ -61,8 +68,9 @@ export const cartRoutes: RouteModule = (app, ctx: RouteContext) => {
     const refusal = addToCart(ctx.state, member.id, specId, quantity)
     return refusal ? fail(refusal) : ok(null)
   })
-  app.post('/api/CartItem/AddDirect', add)
-  app.post('/api/CartItem/Add', add)
+  for (const path of ['/api/CartItem/AddDirect', '/api/CartItem/Add']) {
+    app.post(path, { schema: specSchema, preValidation: memberFirst(ctx) }, add)
+  }
 
   // The cart page's own operations: the list, the ticks, one piece less and the clear-outs.
   app.get(
@@ -72,6 +80,7 @@ export const cartRoutes: RouteModule = (app, ctx: RouteContext) => {
 
   app.post(
     '/api/CartItem/Reduce',
+    { schema: specSchema, preValidation: memberFirst(ctx) },
     withMember(ctx, (request, member) => {
       const specId = wholeNumber(bodyOf(request).productSpecId)
       if (specId === null) return fail('商品不存在')

@@ -2,9 +2,17 @@
 // "api/Group/CreateV2"). A cash part is paid by the same roads as a mall order: the payment
 // bridge's order string, the cashier page or a payment-app URL, all answered in `body`.
 import type { FastifyRequest } from 'fastify'
-import { withMember } from '../core/auth'
+import { memberFirst, withMember } from '../core/auth'
 import { bodyOf, queryOf } from '../core/body'
 import { fail, ok } from '../core/envelope'
+import {
+  amount,
+  bodySchema,
+  channelCode,
+  payPassword,
+  querySchema,
+  wholeNumber,
+} from '../core/schemas'
 import type { GroupOrder, GroupProduct } from '../data/group'
 import { groupCheckoutRecord, placeGroupOrder } from '../data/groupCheckout'
 import { alipayOrderString, cashierUrl, paymentAppUrl } from '../data/outsidePay'
@@ -30,9 +38,24 @@ function paymentBody(order: GroupOrder, product: GroupProduct, origin: string): 
   }
 }
 
+const checkoutSchema = querySchema({ specId: wholeNumber('商品不存在') })
+
+const createSchema = bodySchema({
+  specId: wholeNumber('商品不存在'),
+  addressId: wholeNumber('请选择收货地址'),
+  balanceAmount: amount('支付金额不正确'),
+  integralAmount: amount('支付金额不正确'),
+  cashAmount: amount('支付金额不正确'),
+  payType: channelCode('该支付方式暂不可用'),
+  thirdPayType: channelCode('该支付方式暂不可用'),
+  yiPayType: channelCode('该支付方式暂不可用'),
+  payPwd: payPassword(),
+})
+
 export const groupCheckoutRoutes: RouteModule = (app, ctx: RouteContext) => {
   app.get(
     '/api/Group/Checkout',
+    { schema: checkoutSchema, preValidation: memberFirst(ctx) },
     withMember(ctx, (request, member) => {
       const record = groupCheckoutRecord(ctx.state, member.id, queryOf(request).specId)
       return record.ok ? ok(record.value) : fail(record.message)
@@ -41,6 +64,7 @@ export const groupCheckoutRoutes: RouteModule = (app, ctx: RouteContext) => {
 
   app.post(
     '/api/Group/CreateV2',
+    { schema: createSchema, preValidation: memberFirst(ctx) },
     withMember(ctx, (request: FastifyRequest, member) => {
       const placed = placeGroupOrder(ctx.state, member, bodyOf(request))
       if (!placed.ok) return fail(placed.message)

@@ -3,10 +3,11 @@
 // stand-ins for services outside the backend, so they exist outside test mode too: whoever runs
 // `npm start` pays through them.
 import type { FastifyRequest } from 'fastify'
-import { withMember } from '../core/auth'
+import { memberFirst, withMember } from '../core/auth'
 import { bodyOf, idOf, queryOf } from '../core/body'
 import { addTestControl } from '../core/controls'
 import { fail, ok } from '../core/envelope'
+import { bodySchema, channelCode, payPassword, wholeNumber } from '../core/schemas'
 import { anyOrderDetail, markOrderPaid, placeMallOrder, type MallOrder } from '../data/orders'
 import {
   alipayOrderString,
@@ -45,9 +46,18 @@ function paymentBody(order: MallOrder, origin: string): string {
   }
 }
 
+const createSchema = bodySchema({
+  addressId: wholeNumber('请选择收货地址'),
+  payType: channelCode('该支付方式暂不可用'),
+  thirdPayType: channelCode('该支付方式暂不可用'),
+  yiPayType: channelCode('该支付方式暂不可用'),
+  payPwd: payPassword(),
+})
+
 export const orderRoutes: RouteModule = (app, ctx: RouteContext) => {
   app.post(
     '/api/Order/Create',
+    { schema: createSchema, preValidation: memberFirst(ctx) },
     withMember(ctx, (request: FastifyRequest, member) => {
       const placed = placeMallOrder(ctx.state, member, bodyOf(request))
       if (!placed.ok) return fail(placed.message)

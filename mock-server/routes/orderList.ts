@@ -2,8 +2,9 @@
 // Cancel and Receipt carry the id in the query and again in the JSON body; the query's value is
 // the one that counts, as the path names the order.
 import { idOf, queryOf } from '../core/body'
-import { withMember } from '../core/auth'
+import { memberFirst, withMember } from '../core/auth'
 import { fail, ok } from '../core/envelope'
+import { querySchema, wholeNumber } from '../core/schemas'
 import {
   cancelMallOrder,
   logisticsRecord,
@@ -13,6 +14,9 @@ import {
 } from '../data/orderList'
 import { cancelGroupOrder } from '../data/group'
 import type { RouteContext, RouteModule } from './types'
+
+// Cancelling gives points and balance back, so its id is checked before anything is read.
+const orderIdSchema = querySchema({ id: wholeNumber('订单不存在') })
 
 export const orderListRoutes: RouteModule = (app, ctx: RouteContext) => {
   app.get(
@@ -33,6 +37,7 @@ export const orderListRoutes: RouteModule = (app, ctx: RouteContext) => {
 
   app.post(
     '/api/Order/Cancel',
+    { schema: orderIdSchema, preValidation: memberFirst(ctx) },
     withMember(ctx, (request, member) => {
       const id = idOf(queryOf(request).id)
       if (id === null) return fail('订单不存在')
@@ -45,6 +50,7 @@ export const orderListRoutes: RouteModule = (app, ctx: RouteContext) => {
 
   app.post(
     '/api/Order/Receipt',
+    { schema: orderIdSchema, preValidation: memberFirst(ctx) },
     withMember(ctx, (request, member) => {
       const id = idOf(queryOf(request).id)
       if (id === null) return fail('订单不存在')
