@@ -102,6 +102,13 @@ describe('field schemas', () => {
     expect(empty.json()).toMatchObject({ code: 200, data: { payPwd: '' } })
   })
 
+  it('leaves the journal with the text the app sent', async () => {
+    const app = probeApp()
+    await app.inject({ method: 'POST', url: '/api/probe', ...form({ quantity: '3' }) })
+    const journal = (await app.inject({ method: 'GET', url: '/mock/journal' })).json()
+    expect(journal.data.at(-1)).toMatchObject({ path: 'api/probe', body: { quantity: '3' } })
+  })
+
   it('answers a body that is no record with the general message, no stack', async () => {
     const { app, logLines } = buildApp({ routes: [probe] })
     const reply = await app.inject({
