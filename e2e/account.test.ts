@@ -208,6 +208,7 @@ describe('settings', () => {
     await field(path, 'password-confirm').fill('65432')
     await field(path, 'form-submit').click()
     await h.toast('支付密码长度必须是六位')
+    await h.screenshot('account-pay-password')
     await field(path, 'password').fill('654321')
     await field(path, 'password-confirm').fill('654320')
     await field(path, 'form-submit').click()
@@ -261,6 +262,7 @@ describe('settings', () => {
     await h.page.locator('.van-dialog__confirm').click()
     await h.toast('昵称过长')
     assert.equal(await input.isVisible(), true)
+    await h.screenshot('account-nickname')
     await h.clearJournal()
     await input.fill('一二三四五六七八九十')
     await h.page.locator('.van-dialog__confirm').click()
@@ -351,6 +353,7 @@ describe('settings', () => {
     await field(path, 'bank-branch').fill('建设银行西湖支行')
     await field(path, 'form-submit').click()
     await h.toast('银行卡格式不正确')
+    await h.screenshot('account-bank')
     await field(path, 'bank-no').fill('6227000012345678')
     await field(path, 'form-submit').click()
     await h.toast('修改成功')
@@ -391,6 +394,7 @@ describe('settings', () => {
   it('a verified member keeps the Alipay account without a gate', async () => {
     await openSettings('13800000001')
     assert.equal(await field(settingsPath, 'alipay-state').innerText(), '已绑定')
+    await h.screenshot('account-settings')
     await field(settingsPath, 'alipay-row').click()
     const path = '/pages/settings/changeAli'
     await waitForTop(path)
@@ -461,6 +465,22 @@ describe('real-name verification', () => {
     assert.equal(await row('服务中心').count(), 0)
     await h.screenshot('account-verified')
     assert.equal(h.pageErrors.length, 0, h.pageErrors.join('\n'))
+  })
+
+  it('a reply without a ".jpg" address stores nothing and says the upload failed', async () => {
+    await openSettings('13800000003')
+    await field(settingsPath, 'name-row').click()
+    await waitForTop(authPath)
+    await h.force('api/Member/UploadImage', { code: 200, data: { url: '/u/photo.png' } }, 1)
+    const chooser = h.page.waitForEvent('filechooser')
+    await field(authPath, 'photo-idcardFront').click()
+    await (await chooser).setFiles(picture('idcard-front'))
+    await h.toast('上传失败')
+    assert.equal(await field(authPath, 'photo-idcardFront').getAttribute('data-filled'), 'false')
+    await field(authPath, 'real-name').fill('陈思远')
+    await field(authPath, 'idcard-no').fill('1')
+    await field(authPath, 'form-submit').click()
+    await h.toast('请上传身份证正面')
   })
 
   it('the back key of the form leads to the mine tab, not to the page that opened it', async () => {
