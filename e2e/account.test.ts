@@ -467,6 +467,15 @@ describe('real-name verification', () => {
     assert.equal(h.pageErrors.length, 0, h.pageErrors.join('\n'))
   })
 
+  it('a member under review reaches the waiting page from settings; "返回首页" leads home', async () => {
+    await openSettings('13800000004')
+    assert.equal(await field(settingsPath, 'name-state').innerText(), '认证中')
+    await field(settingsPath, 'name-row').click()
+    await waitForTop(verifyingPath)
+    await field(verifyingPath, 'verifying-home').click()
+    await waitForTop(homePath)
+  })
+
   it('a reply without a ".jpg" address stores nothing and says the upload failed', async () => {
     await openSettings('13800000003')
     await field(settingsPath, 'name-row').click()
