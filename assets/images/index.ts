@@ -8,6 +8,7 @@ import type { PictureSource } from './kit'
 import { memberPictures } from './member'
 import { minePictures } from './mine'
 import { moneyPictures } from './money'
+import { settingsPictures } from './settings'
 import { tabbarPictures } from './tabbar'
 
 export const pictureSources: PictureSource[] = [
@@ -18,6 +19,7 @@ export const pictureSources: PictureSource[] = [
   ...minePictures,
   ...moneyPictures,
   ...memberPictures,
+  ...settingsPictures,
   ...bossPictures,
   ...demoPictures,
 ]
