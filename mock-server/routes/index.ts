@@ -11,6 +11,8 @@ import { groupCheckoutRoutes } from './groupCheckout'
 import { addressRoutes } from './address'
 import { catalogueRoutes } from './catalogue'
 import { boxRoutes } from './box'
+import { walletRoutes } from './wallet'
+import { integralRoutes } from './integral'
 
 export const routeModules: RouteModule[] = [
   appStoreRoutes,
@@ -24,4 +26,6 @@ export const routeModules: RouteModule[] = [
   addressRoutes,
   catalogueRoutes,
   boxRoutes,
+  walletRoutes,
+  integralRoutes,
 ]
