@@ -225,7 +225,7 @@ describe('withdrawal', () => {
     const body = sent.body as Record<string, string>
     assert.equal(body.value, '200')
     assert.equal(body.payType, '1')
-    assert.notEqual(body.payPwd, '123456')
+    assert.equal(body.payPwd, '******', 'the journal masks the password')
     assert.equal(await balanceOf(0), 4800)
   })
 
@@ -262,6 +262,7 @@ describe('balance transfer', () => {
     await h.toast('手机号格式错误')
     await on(transferPath, '[data-test="transfer-phone"]').fill('13800000002')
     await on(transferPath, '[data-test="transfer-value"]').fill('10.5')
+    await h.screenshot('transfer')
     await on(transferPath, '[data-test="transfer-submit"]').click()
     await answerModal('确认要转账给该会员吗')
     await h.typeDigits('123456')
