@@ -165,6 +165,18 @@ describe('balance account', () => {
     await on(balancePath, '[data-test="balance-amount"]').filter({ hasText: '820.50' }).waitFor()
     assert.equal(await on(balancePath, '[data-test="balance-transfer"]').count(), 0)
   })
+
+  it('an empty ledger shows "暂无明细"; a failed read says so under the header', async () => {
+    await openBalance('13800000004')
+    await on(balancePath, '[data-test="diy-missing"]').filter({ hasText: '暂无明细' }).waitFor()
+    await h.force('api/Wallet/GetUnReleaseList', { code: 500, message: '明细读取失败' }, 1)
+    await on(balancePath, '[data-test="tab"]').filter({ hasText: '待释放明细' }).click()
+    await on(balancePath, '[data-test="ledger-failed"]').waitFor()
+    await h.toast('明细读取失败')
+    await h.screenshot('balance-failed')
+    await on(balancePath, '[data-test="header-back"]').click()
+    await waitForTop(minePath)
+  })
 })
 
 describe('withdrawal', () => {
