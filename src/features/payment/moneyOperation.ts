@@ -3,7 +3,7 @@
 // the receiver, a question, the password board, then the operation with `payPwd`.
 //
 //   const operation = useMoneyOperation({
-//     check: () => withdrawRefusal(form),          // toast text, or null to go on
+//     check: () => withdrawRefusal(form),          // toast text (or one leading on), or null
 //     question: '确认要提现吗',
 //     send: (payPwd) => walletService.withdraw({ value, payPwd, payType: 1 }),
 //     onRefusal: 'keepBoard',
