@@ -10,7 +10,7 @@ function drawn(top: number, height: number): Element {
 describe('boxOf', () => {
   it.each([
     ['whole px', drawn(10, 40), { top: 10, height: 40 }],
-    ['rounded to whole px', drawn(10.4, 39.6), { top: 10, height: 40 }],
+    ['fractions as laid out', drawn(10.4, 39.6), { top: 10.4, height: 39.6 }],
     ['an absent element as an empty box', null, { top: 0, height: 0 }],
   ])('measures %s', (_name, element, box) => {
     expect(boxOf(element)).toEqual(box)

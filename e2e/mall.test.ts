@@ -1,0 +1,172 @@
+import assert from 'node:assert/strict'
+import { after, afterEach, before, beforeEach, describe, it } from 'node:test'
+import { StorageKey } from '../src/common/storageKeys'
+import { quietSeed, startHarness, tabBarSelector, type Harness } from './harness'
+
+const homePath = '/pages/home/home'
+const mallPath = '/pages/classify/classify'
+const cartPath = '/pages/shopCart/shopCart'
+const searchPath = '/pages/classifySearch/classifySearch'
+
+let h: Harness
+
+before(async () => {
+  h = await startHarness({ seed: quietSeed })
+})
+
+after(async () => {
+  await h?.close()
+})
+
+beforeEach(async () => {
+  await h.reset()
+  await h.newPage()
+  await h.setStorage({ [StorageKey.privacyPolicy]: 'no' })
+})
+
+afterEach(() => {
+  assert.deepEqual(h.pageErrors, [])
+  assert.deepEqual(
+    h.consoleMessages.filter((message) => message.type === 'error'),
+    [],
+  )
+})
+
+const mall = (selector: string) => h.onPage(mallPath, selector)
+
+async function activeFilter(): Promise<string> {
+  return (await mall('[data-test="mall-filter"][aria-selected="true"]').textContent())!.trim()
+}
+
+async function activeCategory(): Promise<string> {
+  return (await mall(
+    '[data-test="mall-cate"][aria-selected="true"] .linked__name',
+  ).textContent())!.trim()
+}
+
+/** How far the top of a category's section is from the top of the list box, in px. */
+async function sectionOffset(categoryId: number): Promise<number> {
+  return h.page.evaluate(
+    ([page, id]) => {
+      const root = document.querySelector(`[data-page="${page}"]`)!
+      const list = root.querySelector('[data-test="mall-sections"]')!
+      const section = root.querySelector(`[data-test="mall-section"][data-id="${id}"]`)!
+      return Math.round(section.getBoundingClientRect().top - list.getBoundingClientRect().top)
+    },
+    [mallPath, categoryId] as const,
+  )
+}
+
+async function waitForActiveCategory(name: string): Promise<void> {
+  await h.page.waitForFunction(
+    ([page, wanted]) =>
+      document
+        .querySelector(`[data-page="${page}"] [data-test="mall-cate"][aria-selected="true"]`)
+        ?.textContent?.includes(wanted) === true,
+    [mallPath, name] as const,
+  )
+}
+
+async function loadingGone(): Promise<void> {
+  await h.page.waitForFunction(() =>
+    Array.from(document.querySelectorAll('.van-toast--loading')).every(
+      (toast) => getComputedStyle(toast).display === 'none',
+    ),
+  )
+}
+
+/**
+ * Scrolls the product list by `deltaY` px as a swipe would and waits until the list has reported
+ * its scroll; false (and nothing scrolled) once the list is at that end.
+ */
+async function wheel(deltaY: number): Promise<boolean> {
+  const list = mall('[data-test="mall-sections"]')
+  const before = await list.evaluate((element, down) => {
+    const atEnd = down
+      ? element.scrollTop + element.clientHeight >= element.scrollHeight - 1
+      : element.scrollTop <= 0
+    if (atEnd) return null
+    const seen = element as HTMLElement & { scrolls?: number }
+    if (seen.scrolls === undefined) {
+      seen.scrolls = 0
+      element.addEventListener('scroll', () => (seen.scrolls! += 1))
+    }
+    return seen.scrolls
+  }, deltaY > 0)
+  if (before === null) return false
+  await list.evaluate((element, by) => element.scrollBy(0, by), deltaY)
+  // Polled once a frame, so the list's own scroll handler has run by the time it holds.
+  await h.page.waitForFunction(
+    ([page, count]) => {
+      const element = document.querySelector(`[data-page="${page}"] [data-test="mall-sections"]`)
+      return ((element as (Element & { scrolls?: number }) | null)?.scrolls ?? 0) > count
+    },
+    [mallPath, before] as const,
+  )
+  return true
+}
+
+async function openMall(): Promise<void> {
+  await h.open(mallPath)
+  await mall('[data-test="mall-product"]').first().waitFor()
+}
+
+it('the home Mall banner opens the tab on "送积分" at its category, and both keys are used up', async () => {
+  await h.signIn()
+  await h.open(homePath)
+  // The third content banner hands over status 2 and the category 家居日用 (15).
+  await h.onPage(homePath, '[data-test="home-content-banner"]').nth(2).click()
+  await h.waitForTop(mallPath)
+  await waitForActiveCategory('家居日用')
+  assert.equal(await activeFilter(), '送积分')
+  // The home product block reads the same path without a status.
+  const reads = await h.journal('api/Product/List')
+  assert.deepEqual(
+    reads.filter((entry) => 'status' in entry.query).map((entry) => entry.query.status),
+    ['2'],
+  )
+  assert.ok(Math.abs(await sectionOffset(15)) < 1, '家居日用 starts at the top of the list')
+  assert.equal(await h.storageValue(StorageKey.mallStatus), null)
+  assert.equal(await h.storageValue(StorageKey.mallCate), null)
+  const points = await mall('[data-test="mall-product-points"]').allTextContents()
+  assert.ok(points.length > 0 && points.every((line) => line.startsWith('送')), points.join())
+  await loadingGone()
+  await h.screenshot('mall-from-home')
+})
+
+describe('the linked column and list', () => {
+  beforeEach(openMall)
+
+  it('scrolling the list down moves the highlight on, scrolling back moves it back', async () => {
+    assert.equal(await activeCategory(), '生鲜果蔬')
+    const seen: string[] = []
+    const note = async () => {
+      const name = await activeCategory()
+      if (seen.at(-1) !== name) seen.push(name)
+    }
+    while (await wheel(250)) await note()
+    assert.deepEqual(seen.slice(0, 4), ['生鲜果蔬', '粮油副食', '酒水茶饮', '个护美妆'])
+    seen.length = 0
+    while (await wheel(-250)) await note()
+    assert.deepEqual(seen.slice(-3), ['酒水茶饮', '粮油副食', '生鲜果蔬'])
+  })
+
+  it('a tap on a category scrolls its section to the top and keeps it lit', async () => {
+    await mall('[data-test="mall-cate"]').nth(3).click()
+    await waitForActiveCategory('个护美妆')
+    await h.page.waitForFunction(
+      ([page]) => {
+        const root = document.querySelector(`[data-page="${page}"]`)!
+        const list = root.querySelector('[data-test="mall-sections"]')!
+        const section = root.querySelector('[data-test="mall-section"][data-id="14"]')!
+        return Math.abs(section.getBoundingClientRect().top - list.getBoundingClientRect().top) < 1
+      },
+      [mallPath] as const,
+    )
+    assert.equal(await activeCategory(), '个护美妆')
+    // Back up to the first one.
+    await mall('[data-test="mall-cate"]').nth(0).click()
+    await waitForActiveCategory('生鲜果蔬')
+    assert.ok(Math.abs(await sectionOffset(11)) < 1)
+  })
+})
