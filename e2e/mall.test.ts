@@ -170,3 +170,92 @@ describe('the linked column and list', () => {
     assert.ok(Math.abs(await sectionOffset(11)) < 1)
   })
 })
+
+describe('plus, minus and the cart', () => {
+  const row = (id: number) => mall(`[data-test="mall-product"][data-id="${id}"]`)
+  const tagOf = (index: number) =>
+    mall('[data-test="mall-cate"]').nth(index).locator('.linked__tag')
+  const badge = () => mall('[data-test="mall-cart-badge"]')
+
+  it('plus on a product at 0 shows minus and 1, and moves the tag and the badge; the cart has the line', async () => {
+    await h.signIn()
+    await openMall()
+    // The seed cart: two navel oranges in 生鲜果蔬, seven pieces in all; no apples.
+    assert.equal((await tagOf(0).textContent())!.trim(), '2')
+    assert.equal((await badge().textContent())!.trim(), '7')
+    const apple = row(1002)
+    assert.equal(await apple.locator('[data-test="mall-minus"]').count(), 0)
+
+    await apple.locator('[data-test="mall-plus"]').click()
+    await apple.locator('[data-test="mall-quantity"]').filter({ hasText: '1' }).waitFor()
+    assert.equal((await tagOf(0).textContent())!.trim(), '3')
+    assert.equal((await badge().textContent())!.trim(), '8')
+    const [add] = await h.journal('api/CartItem/AddDirect')
+    assert.deepEqual(add.body, { productSpecId: '5003', quantity: '1' })
+    // The tap on the icon did not open the product.
+    assert.equal((await h.top())?.path, mallPath)
+
+    await apple.locator('[data-test="mall-plus"]').click()
+    await apple.locator('[data-test="mall-quantity"]').filter({ hasText: '2' }).waitFor()
+    await apple.locator('[data-test="mall-minus"]').click()
+    await apple.locator('[data-test="mall-quantity"]').filter({ hasText: '1' }).waitFor()
+    assert.equal((await tagOf(0).textContent())!.trim(), '3')
+    assert.equal((await badge().textContent())!.trim(), '8')
+    const [reduce] = await h.journal('api/CartItem/Reduce')
+    assert.deepEqual(reduce.body, { productSpecId: '5003' })
+    await loadingGone()
+    await h.screenshot('mall-plus')
+
+    await mall('[data-test="mall-cart"]').click()
+    await h.waitForTop(cartPath)
+    const line = h.onPage(cartPath, '[data-test="cart-row"]').filter({ hasText: '烟台红富士苹果' })
+    await line.waitFor()
+    assert.equal((await line.locator('[data-test="cart-quantity"]').textContent())!.trim(), '1')
+  })
+
+  it('a refused plus leaves every count as it was', async () => {
+    await h.signIn()
+    await openMall()
+    await h.force('api/CartItem/AddDirect', { code: 500, message: '库存不足' })
+    await row(1002).locator('[data-test="mall-plus"]').click()
+    await h.toast('库存不足')
+    assert.equal(await row(1002).locator('[data-test="mall-quantity"]').count(), 0)
+    assert.equal((await tagOf(0).textContent())!.trim(), '2')
+    assert.equal((await badge().textContent())!.trim(), '7')
+  })
+
+  it('leaving the tab after "积分+" and coming back shows "全部" again', async () => {
+    await openMall()
+    await mall('[data-test="mall-filter"]').filter({ hasText: '积分+' }).click()
+    await h.page.waitForFunction(
+      (page) =>
+        document
+          .querySelector(`[data-page="${page}"] [data-test="mall-filter"][aria-selected="true"]`)
+          ?.textContent?.trim() === '积分+',
+      mallPath,
+    )
+    await mall('[data-test="mall-product-points"]').first().waitFor()
+    const points = await mall('[data-test="mall-product-points"]').allTextContents()
+    assert.ok(
+      points.every((line) => line.startsWith('+')),
+      points.join(),
+    )
+    await h.page.locator(`${tabBarSelector} [data-tab-index="0"]`).click()
+    await h.waitForTop(homePath)
+    await h.page.locator(`${tabBarSelector} [data-tab-index="2"]`).click()
+    await h.waitForTop(mallPath)
+    await h.page.waitForFunction(
+      (page) =>
+        document
+          .querySelector(`[data-page="${page}"] [data-test="mall-filter"][aria-selected="true"]`)
+          ?.textContent?.trim() === '全部',
+      mallPath,
+    )
+    // The whole list again: rows that award points are back.
+    await mall('[data-test="mall-product-points"]').filter({ hasText: '送' }).first().waitFor()
+    const statuses = (await h.journal('api/Product/List'))
+      .filter((entry) => 'status' in entry.query)
+      .map((entry) => entry.query.status)
+    assert.deepEqual(statuses.slice(-2), ['1', '0'])
+  })
+})
