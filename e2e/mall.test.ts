@@ -259,3 +259,53 @@ describe('plus, minus and the cart', () => {
     assert.deepEqual(statuses.slice(-2), ['1', '0'])
   })
 })
+
+it('the keyword page after a home search lists the matching products', async () => {
+  await h.open(homePath)
+  const field = h.onPage(homePath, '[data-test="home-search"]')
+  await field.fill('橙')
+  await field.press('Enter')
+  await h.waitForTop('/pages/group/group')
+  await h.seam('push', searchPath)
+  await h.waitForTop(searchPath)
+  const names = h.onPage(searchPath, '[data-test="goods-item-name"]')
+  await names.first().waitFor()
+  assert.deepEqual(await names.allTextContents(), ['赣南脐橙 5斤装', 'NFC鲜榨橙汁 1L×4'])
+  assert.deepEqual(
+    (await h.journal('api/Product/List'))
+      .filter((entry) => 'name' in entry.query)
+      .map((entry) => entry.query),
+    [{ categoryId: '', name: '橙', pageIndex: '1', pageSize: '10' }],
+  )
+  await loadingGone()
+  await h.screenshot('mall-keyword-search')
+  await h.onPage(searchPath, '[data-test="search-card"]').first().click()
+  const product = await h.waitForTop('/pages/goods/index')
+  assert.equal(product.query.productId, '1001')
+})
+
+it('the keyword page pages down to an empty page and then asks no more', async () => {
+  // An empty search lists every product: 26 rows, so pages of 10, 10 and 6, then an empty one.
+  await h.open(searchPath)
+  const cards = h.onPage(searchPath, '[data-test="search-card"]')
+  await cards.first().waitFor()
+  const scroller = h.onPage(searchPath, '.page-frame__scroll').first()
+  const end = h.onPage(searchPath, '[data-test="search-end"]')
+  while ((await end.count()) === 0) {
+    const shown = await cards.count()
+    await scroller.evaluate((element) => element.scrollTo(0, element.scrollHeight))
+    await h.page.waitForFunction(
+      ([page, count]) =>
+        document.querySelectorAll(`[data-page="${page}"] [data-test="search-card"]`).length >
+          count ||
+        document.querySelector(`[data-page="${page}"] [data-test="search-end"]`) !== null,
+      [searchPath, shown] as const,
+    )
+    await scroller.evaluate((element) => element.scrollTo(0, 0))
+  }
+  assert.equal(await cards.count(), 26)
+  assert.equal((await end.textContent())!.trim(), '没有更多了')
+  await scroller.evaluate((element) => element.scrollTo(0, element.scrollHeight))
+  const pages = (await h.journal('api/Product/List')).map((entry) => entry.query.pageIndex)
+  assert.deepEqual(pages, ['1', '2', '3', '4'])
+})
