@@ -309,3 +309,20 @@ it('the keyword page pages down to an empty page and then asks no more', async (
   const pages = (await h.journal('api/Product/List')).map((entry) => entry.query.pageIndex)
   assert.deepEqual(pages, ['1', '2', '3', '4'])
 })
+
+it('the category page opened by route shows its header and empty list, and reads nothing', async () => {
+  const detailPath = '/pages/classifyDetail/classifyDetail'
+  await h.open(homePath)
+  await h.clearJournal()
+  await h.seam('push', detailPath)
+  await h.waitForTop(detailPath)
+  await h.onPage(detailPath, '[data-test="diy-missing"]').waitFor()
+  assert.equal(
+    (await h.onPage(detailPath, '[data-test="header-bar"]').first().textContent())?.includes(
+      '分类搜索',
+    ),
+    true,
+  )
+  assert.deepEqual(await h.journal('api/Product/*'), [])
+  await h.screenshot('mall-category-page')
+})
