@@ -8,6 +8,7 @@ import { seedCatalogue, type CatalogueState } from './catalogue'
 import { seedEquity, type EquityState } from './equity'
 import { seedGroup, type GroupState } from './group'
 import { seedHome, type HomeState } from './home'
+import { seedMaterial, type MaterialPost } from './material'
 import { seedMembers, type Captcha, type Member, type UploadedImage } from './members'
 import { seedOrders, type MallOrder } from './orders'
 import { seedPoints, type PointsState } from './points'
@@ -36,6 +37,7 @@ export interface MockState {
   boss: BossState
   box: BoxState
   home: HomeState
+  material: MaterialPost[]
 }
 
 /** A fresh copy of the demo data; times are laid out backwards from `now`. */
@@ -70,5 +72,6 @@ export function seed(now = new Date()): MockState {
     boss,
     box: seedBox(now),
     home: seedHome(),
+    material: seedMaterial(now),
   }
 }

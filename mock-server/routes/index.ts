@@ -11,6 +11,9 @@ import { groupCheckoutRoutes } from './groupCheckout'
 import { addressRoutes } from './address'
 import { catalogueRoutes } from './catalogue'
 import { boxRoutes } from './box'
+import { signRoutes } from './sign'
+import { aboutRoutes } from './about'
+import { materialRoutes } from './material'
 
 export const routeModules: RouteModule[] = [
   appStoreRoutes,
@@ -24,4 +27,7 @@ export const routeModules: RouteModule[] = [
   addressRoutes,
   catalogueRoutes,
   boxRoutes,
+  signRoutes,
+  aboutRoutes,
+  materialRoutes,
 ]
