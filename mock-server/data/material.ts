@@ -11,7 +11,8 @@ export interface MaterialPost {
   createTime: string
 }
 
-export const materialVideo = '/static/video/material-clip.mp4'
+/** Served by the material route from mock-server/media/. */
+export const materialVideo = '/mock-media/material-clip.mp4'
 export const deadMaterialPic = '/static/images/demo/material-gone.png'
 
 export function materialPage(

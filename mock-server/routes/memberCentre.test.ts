@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { materialVideo } from '../data/material'
 import { openSession } from '../data/members'
 import { buildApp } from '../testing/buildApp'
 import { aboutRoutes } from './about'
@@ -96,5 +97,14 @@ describe('the material circle', () => {
     const pics = pages.flatMap((reply) => reply.data.list.map((post) => post.pic ?? ''))
     expect(pics.some((pic) => pic.endsWith('.mp4'))).toBe(true)
     expect(pics.some((pic) => pic.endsWith('.png'))).toBe(true)
+  })
+})
+
+describe('the demo video', () => {
+  it('is served as an mp4 without a sign-in', async () => {
+    const { app } = setup()
+    const reply = await app.inject({ method: 'GET', url: materialVideo })
+    expect([reply.statusCode, reply.headers['content-type']]).toEqual([200, 'video/mp4'])
+    expect(reply.rawPayload.subarray(4, 8).toString()).toBe('ftyp')
   })
 })
