@@ -392,6 +392,28 @@ describe('the star page', () => {
   })
 })
 
+describe('the home link codes', () => {
+  it('"打卡签到" opens the star page and the share banner the poster after a fresh member read', async () => {
+    await openSignedIn('/pages/home/home')
+    await h.page
+      .locator('[data-page="/pages/home/home"] [data-test="home-tile"]', { hasText: '打卡签到' })
+      .click()
+    await h.waitForTop(starPath)
+    await on(starPath, '[data-test="star-total"]').waitFor()
+    await h.seam('back', 1)
+    await h.waitForTop('/pages/home/home')
+
+    await h.clearJournal()
+    await h.page
+      .locator('[data-page="/pages/home/home"] [data-test="home-content-banner"]')
+      .first()
+      .click()
+    await h.waitForTop(sharePath)
+    assert.equal((await h.journal('api/Member/Info')).length, 1)
+    await on(sharePath, '[data-test="share-qr"]').waitFor()
+  })
+})
+
 describe('the about page', () => {
   it('shows the phone, the hours and the version', async () => {
     await openSignedIn(minePath)
