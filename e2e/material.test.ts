@@ -141,5 +141,7 @@ describe('the material circle', () => {
     await card.locator('[data-test="material-save"]').click()
     await h.toast('保存失败')
     assert.deepEqual(await saved(), [])
+    await card.getByText('图片加载失败').waitFor()
+    await h.screenshot('material-dead-picture')
   })
 })
