@@ -5,6 +5,7 @@ import { commonPictures } from './common'
 import { demoPictures } from './demo'
 import { homePictures } from './home'
 import type { PictureSource } from './kit'
+import { materialPictures } from './material'
 import { memberPictures } from './member'
 import { minePictures } from './mine'
 import { moneyPictures } from './money'
@@ -22,4 +23,5 @@ export const pictureSources: PictureSource[] = [
   ...settingsPictures,
   ...bossPictures,
   ...demoPictures,
+  ...materialPictures,
 ]

@@ -16,6 +16,9 @@ import { catalogueRoutes } from './catalogue'
 import { boxRoutes } from './box'
 import { walletRoutes } from './wallet'
 import { integralRoutes } from './integral'
+import { signRoutes } from './sign'
+import { aboutRoutes } from './about'
+import { materialRoutes } from './material'
 
 export const routeModules: RouteModule[] = [
   appStoreRoutes,
@@ -34,4 +37,7 @@ export const routeModules: RouteModule[] = [
   boxRoutes,
   walletRoutes,
   integralRoutes,
+  signRoutes,
+  aboutRoutes,
+  materialRoutes,
 ]
