@@ -2,17 +2,11 @@ import assert from 'node:assert/strict'
 import { after, before, beforeEach, describe, it } from 'node:test'
 import type { FrameLocator } from 'playwright-core'
 import { StorageKey } from '../src/common/storageKeys'
-import { hashPassword } from '../src/common/password'
 import { quietSeed, startHarness, type Harness } from './harness'
 
 interface OpenUrlCall {
   url: string
   outcome: string
-}
-interface Envelope<T> {
-  code: number
-  message: string
-  data: T
 }
 
 const checkoutPath = '/pages/checkout/index'
@@ -23,33 +17,24 @@ const orangeProduct = 1001
 let h: Harness
 let token = ''
 
-async function api<T>(path: string, init: RequestInit = {}): Promise<Envelope<T>> {
-  const headers = new Headers(init.headers)
-  if (token) headers.set('authorization', `Bearer ${encodeURIComponent(token)}`)
-  return (await fetch(`${h.origin}/${path}`, { ...init, headers })).json() as Promise<Envelope<T>>
-}
-
 // A page that does not arrive fails the test after 10 s instead of the default 30 s.
 const waitForTop = (path: string) => h.waitForTop(path, 10_000)
 
 async function signIn(): Promise<void> {
-  token = ''
-  const reply = await api<{ token: string }>('api/Member/Login', {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({
-      username: '13800000001',
-      password: hashPassword('quelvi-pwd-v1', 'demo1234'),
-    }),
-  })
-  assert.equal(reply.code, 200, reply.message)
-  token = reply.data.token
+  token = (await h.session()).token
 }
 
-/** From the product page's "立即购买" to the checkout, with the channels `payType` offers. */
-async function openCheckout(payType: { ali: number; wx: number }): Promise<void> {
+/**
+ * From the product page's "立即购买" to the checkout, with the channels `payType` offers; `clock`
+ * installs Playwright's clock first, for a test that moves time past the pay lock.
+ */
+async function openCheckout(
+  payType: { ali: number; wx: number },
+  { clock = false } = {},
+): Promise<void> {
   await h.set('cart.payType', payType)
   await h.newPage()
+  if (clock) await h.page.clock.install()
   await h.setStorage({ [StorageKey.privacyPolicy]: true, [StorageKey.token]: token })
   await h.open(`/pages/goods/index?productId=${orangeProduct}`)
   await waitForTop('/pages/goods/index')
@@ -65,7 +50,11 @@ async function pickChannel(code: number): Promise<void> {
 }
 
 async function orderStatus(orderId: string): Promise<number> {
-  return (await api<{ status: number }>(`api/Order/Detail?orderId=${orderId}`)).data.status
+  const detail = await h.memberData<{ status: number }>(
+    `api/Order/Detail?orderId=${orderId}`,
+    token,
+  )
+  return detail.status
 }
 
 /** The member leaves the app (for the payment app or the cashier's) and comes back. */
@@ -162,7 +151,7 @@ describe('checkout: balance', () => {
   })
 
   it('a reply delayed 6 s, a second tap and six more digits make exactly one order', async () => {
-    await openCheckout({ ali: 0, wx: 0 })
+    await openCheckout({ ali: 0, wx: 0 }, { clock: true })
     await h.delay('api/Order/Create', 6000, 1)
     await h.page.locator('[data-test="checkout-pay"]').click()
     await h.typeDigits('123456')
@@ -172,7 +161,8 @@ describe('checkout: balance', () => {
         document.querySelector<HTMLElement>(`[data-test="pay-key-${digit}"]`)?.click()
       }
     })
-    await h.page.waitForTimeout(5500)
+    // Past the press's lock timer, with the reply still out.
+    await h.passPayLock()
     await h.page.locator('[data-test="checkout-pay"]').click()
     await h.toast('请稍候')
     assert.equal(await h.page.locator('[data-test="pay-board"]').isVisible(), false)
@@ -220,8 +210,11 @@ describe('checkout: payment bridge', () => {
     const calls = await h.seamField<{ provider: string; paySign: string }[]>('payment', 'calls')
     assert.equal(calls.length, 1)
     assert.equal(calls[0].provider, 'alipay')
-    const detail = await api<{ orderSn: string }>(`api/Order/Detail?orderId=${orderId}`)
-    assert.equal(calls[0].paySign, detail.data.orderSn)
+    const detail = await h.memberData<{ orderSn: string }>(
+      `api/Order/Detail?orderId=${orderId}`,
+      token,
+    )
+    assert.equal(calls[0].paySign, detail.orderSn)
   })
 
   it('cancelling reaches "支付失败" and the order waits for payment', async () => {

@@ -5,11 +5,6 @@ import { StorageKey } from '../src/common/storageKeys'
 import { seed } from '../mock-server/data/state'
 import { startHarness, type Harness } from './harness'
 
-interface Envelope<T> {
-  code: number
-  message: string
-  data: T
-}
 type Form = Record<string, string>
 
 const goodsPath = '/pages/groupGoods/index'
@@ -54,11 +49,6 @@ beforeEach(async () => {
 afterEach(() => {
   assert.deepEqual(h.pageErrors, [])
 })
-
-async function api<T>(path: string): Promise<Envelope<T>> {
-  const headers = { authorization: `Bearer ${encodeURIComponent(token)}` }
-  return (await fetch(`${h.origin}/${path}`, { headers })).json() as Promise<Envelope<T>>
-}
 
 const inCheckout = (selector: string) => h.onPage(checkoutPath, selector)
 // A page that does not arrive fails the test after 10 s instead of the default 30 s.
@@ -106,8 +96,9 @@ async function assertZoneSuccess(): Promise<string> {
 }
 
 async function orderStatus(orderId: string): Promise<{ orderType: number; status: number }> {
-  const { data } = await api<{ orderType: number; status: number }>(
+  const data = await h.memberData<{ orderType: number; status: number }>(
     `api/Order/Detail?orderId=${orderId}`,
+    token,
   )
   return { orderType: data.orderType, status: data.status }
 }
@@ -194,6 +185,7 @@ describe('zone checkout', () => {
   })
 
   it('a product whose points cannot be adjusted comes with its points chosen', async () => {
+    await h.page.clock.install()
     await openFromProduct(fixedPoints.productId)
     await inCheckout(`[data-test="zone-amount-${row.points}"]`)
       .filter({ hasText: '使用30积分' })
@@ -203,7 +195,6 @@ describe('zone checkout', () => {
     await h.screenshot('group-checkout-fixed-points')
 
     await pay()
-    const refusedAt = Date.now()
     await h.toast('当前选择金额不正确')
     assert.equal(await h.page.locator('[data-test="pay-board"]').isVisible(), false)
 
@@ -211,7 +202,7 @@ describe('zone checkout', () => {
     await choose(row.balance, '70')
     await pay()
     await h.toast('请稍候')
-    await h.page.waitForTimeout(Math.max(0, refusedAt + 5100 - Date.now()))
+    await h.passPayLock()
     await pay()
     await h.typeDigits('123456')
     const form = await createdForm()
@@ -273,7 +264,7 @@ describe('zone checkout', () => {
   })
 
   it('a stale "orderId" on entry opens that zone order’s result at once', async () => {
-    const handOver = await api(`api/Group/Checkout?specId=${adjustable.specId}`)
+    const handOver = await h.api(`api/Group/Checkout?specId=${adjustable.specId}`, { token })
     assert.equal(handOver.code, 200)
     await h.setStorage({
       [StorageKey.groupCheckout]: handOver,
@@ -289,10 +280,10 @@ describe('zone checkout', () => {
   })
 
   it('a create delayed 6 s, with repeated taps and six more digits, makes one order', async () => {
+    await h.page.clock.install()
     await openFromProduct(adjustable.productId)
     await choose(row.balance, '100')
     await h.delay('api/Group/CreateV2', 6000, 1)
-    const pressedAt = Date.now()
     await pay()
     await h.typeDigits('123456')
     // Six more digits on the board as it slides away, and more taps on "去支付".
@@ -304,7 +295,7 @@ describe('zone checkout', () => {
     await pay()
     await h.toast('请稍候')
     // Past the press's 5 s lock timer, with the reply still out.
-    await h.page.waitForTimeout(Math.max(0, pressedAt + 5100 - Date.now()))
+    await h.passPayLock()
     await pay()
     await h.toast('请稍候')
     assert.equal(await h.page.locator('[data-test="pay-board"]').isVisible(), false)
