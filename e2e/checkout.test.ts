@@ -1,6 +1,5 @@
 import assert from 'node:assert/strict'
 import { after, before, beforeEach, describe, it } from 'node:test'
-import type { FrameLocator } from 'playwright-core'
 import { StorageKey } from '../src/common/storageKeys'
 import { quietSeed, startHarness, type Harness } from './harness'
 
@@ -63,35 +62,6 @@ async function leaveAndReturn(): Promise<void> {
   await h.seam('appShow')
 }
 
-function cashier(): FrameLocator {
-  return h.page.frameLocator('iframe[data-test="web-view"]')
-}
-
-/**
- * Taps a button of the cashier page. A tap into a frame that has only just arrived is now and then
- * lost by the browser before the frame takes input (no member taps that fast): a tap that sent
- * nothing is made again.
- */
-async function tapCashier(label: '确认支付' | '放弃支付'): Promise<void> {
-  const button = cashier().locator('button', { hasText: label })
-  for (let attempt = 1; ; attempt += 1) {
-    const posted = h.page
-      .waitForRequest(
-        (request) => request.method() === 'POST' && request.url().includes('/mock-pay/cashier'),
-        {
-          timeout: 1500,
-        },
-      )
-      .then(
-        () => true,
-        () => false,
-      )
-    await button.click()
-    if (await posted) return
-    assert.ok(attempt < 3, `the cashier page did not take the tap on ${label}`)
-  }
-}
-
 /** Picks a channel that pays outside the app and presses "去支付": the in-app web page opens. */
 async function payOutside(code: number): Promise<void> {
   await pickChannel(code)
@@ -100,8 +70,8 @@ async function payOutside(code: number): Promise<void> {
 }
 
 async function confirmAtCashier(): Promise<void> {
-  await tapCashier('确认支付')
-  await cashier().locator('h1', { hasText: '支付成功' }).waitFor()
+  await h.tapCashier('确认支付')
+  await h.cashier().locator('h1', { hasText: '支付成功' }).waitFor()
 }
 
 async function assertSuccessPage(): Promise<string> {
@@ -236,7 +206,7 @@ describe('checkout: outside cashier', () => {
     await openCheckout({ ali: 1, wx: 0 })
     await payOutside(3)
     assert.ok(Number(await h.storageValue(StorageKey.orderId)) > 0)
-    await cashier().locator('text=￥37.90').waitFor()
+    await h.cashier().locator('text=￥37.90').waitFor()
     await confirmAtCashier()
     await leaveAndReturn()
     await assertSuccessPage()
@@ -254,21 +224,24 @@ describe('checkout: outside cashier', () => {
     assert.equal(await h.storageValue(StorageKey.orderId), null)
   })
 
-  it('WeChat on Android: the first return is skipped, the second opens the result', async () => {
+  it('WeChat on Android: the hop’s early return is skipped, "返回应用" opens the result', async () => {
     await openCheckout({ ali: 0, wx: 1 })
     await payOutside(2)
     assert.equal(await h.storageValue(StorageKey.isWx), true)
     const orderId = await h.storageValue(StorageKey.orderId)
     await confirmAtCashier()
 
-    await leaveAndReturn()
-    await h.page.waitForTimeout(300)
+    // WeChat came up, the app showed once on its way (that return checks nothing), then left.
+    const veil = h.page.locator('[data-test="payment-app-veil"]')
+    await veil.waitFor()
     assert.equal((await h.top())?.path, hfivePath)
     assert.equal(await h.storageValue(StorageKey.isWx), null)
     assert.equal(await h.storageValue(StorageKey.orderId), orderId)
+    assert.equal((await h.journal('api/Order/Detail')).length, 0)
 
-    await leaveAndReturn()
+    await veil.getByText('返回应用').click()
     assert.equal(await assertSuccessPage(), String(orderId))
+    assert.equal((await h.journal('api/Order/Detail')).length, 1)
   })
 
   it('WeChat on iOS: no mark, the first return opens the result', async () => {
@@ -300,8 +273,8 @@ describe('checkout: outside cashier', () => {
   it('abandoning on the cashier page leads to "支付失败" on return', async () => {
     await openCheckout({ ali: 1, wx: 0 })
     await payOutside(3)
-    await tapCashier('放弃支付')
-    await cashier().locator('h1', { hasText: '已放弃支付' }).waitFor()
+    await h.tapCashier('放弃支付')
+    await h.cashier().locator('h1', { hasText: '已放弃支付' }).waitFor()
     await leaveAndReturn()
     const result = await waitForTop(mallResultPath)
     assert.equal(result.query.result, 'fail')

@@ -1,6 +1,5 @@
 import assert from 'node:assert/strict'
 import { after, afterEach, before, beforeEach, describe, it } from 'node:test'
-import type { FrameLocator } from 'playwright-core'
 import { StorageKey } from '../src/common/storageKeys'
 import { seed } from '../mock-server/data/state'
 import { startHarness, type Harness } from './harness'
@@ -84,10 +83,6 @@ async function createdForm(): Promise<Form> {
   return created.body as Form
 }
 
-function cashier(): FrameLocator {
-  return h.page.frameLocator(`[data-page="${hfivePath}"] iframe[data-test="web-view"]`)
-}
-
 async function assertZoneSuccess(): Promise<string> {
   const result = await waitForTop(zoneResultPath)
   assert.equal(result.query.result, 'success')
@@ -131,9 +126,9 @@ describe('zone checkout', () => {
     await waitForTop(hfivePath)
     const orderId = await h.storageValue(StorageKey.orderId)
     assert.ok(Number(orderId) > 0)
-    await cashier().locator('[data-test="cashier-amount"]', { hasText: '￥40.00' }).waitFor()
-    await cashier().locator('button', { hasText: '确认支付' }).click()
-    await cashier().locator('h1', { hasText: '支付成功' }).waitFor()
+    await h.cashier().locator('[data-test="cashier-amount"]', { hasText: '￥40.00' }).waitFor()
+    await h.tapCashier('确认支付')
+    await h.cashier().locator('h1', { hasText: '支付成功' }).waitFor()
     await h.seam('appHide')
     await h.seam('appShow')
     assert.equal(await assertZoneSuccess(), String(orderId))
@@ -152,7 +147,7 @@ describe('zone checkout', () => {
     const entry = await waitForTop(hfivePath)
     assert.match(entry.query.encodeUrl ?? '', /\/mock-pay\/cashier\?/)
     assert.equal(await h.page.locator('[data-test="pay-board"]').isVisible(), false)
-    await cashier().locator('[data-test="cashier-amount"]', { hasText: '￥100.00' }).waitFor()
+    await h.cashier().locator('[data-test="cashier-amount"]', { hasText: '￥100.00' }).waitFor()
 
     // Back without paying: the checkout follows the order up itself and reads its record again.
     await h.onPage(hfivePath, '[data-test="header-back"]').click()

@@ -10,7 +10,7 @@ import { existsSync, mkdirSync } from 'node:fs'
 import type { AddressInfo } from 'node:net'
 import { fileURLToPath } from 'node:url'
 import type { FastifyInstance } from 'fastify'
-import type { Browser, BrowserContext, Locator, Page } from 'playwright-core'
+import type { Browser, BrowserContext, FrameLocator, Locator, Page } from 'playwright-core'
 import { createApp } from '../mock-server/app'
 import type { Envelope } from '../mock-server/core/envelope'
 import type { JournalEntry } from '../mock-server/core/controls'
@@ -232,6 +232,34 @@ export class Harness {
       },
       [name, field] as const,
     ) as Promise<T>
+  }
+
+  /** The web view of the in-app web page (an outside cashier, a server page). */
+  cashier(): FrameLocator {
+    return this.page.frameLocator('[data-page="/pages/hfive/hfive"] iframe[data-test="web-view"]')
+  }
+
+  /**
+   * Taps a button of the cashier page. A tap into a frame that has only just arrived is now and
+   * then lost by the browser before the frame takes input (no member taps that fast): a tap that
+   * sent nothing is made again.
+   */
+  async tapCashier(label: '确认支付' | '放弃支付'): Promise<void> {
+    const button = this.cashier().locator('button', { hasText: label })
+    for (let attempt = 1; ; attempt += 1) {
+      const posted = this.page
+        .waitForRequest(
+          (request) => request.method() === 'POST' && request.url().includes('/mock-pay/cashier'),
+          { timeout: 1500 },
+        )
+        .then(
+          () => true,
+          () => false,
+        )
+      await button.click()
+      if (await posted) return
+      assert.ok(attempt < 3, `the cashier page did not take the tap on ${label}`)
+    }
   }
 
   /** Types digits on the payment password board. */

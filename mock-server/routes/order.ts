@@ -13,6 +13,7 @@ import {
   cashierUrl,
   cashierView,
   payThroughBridge,
+  type CashierApp,
   paymentAppUrl,
   payWithKey,
 } from '../data/outsidePay'
@@ -67,7 +68,7 @@ const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (char) => escapes[
  */
 const cashierDoneMessage = 'quelvi:cashier-done'
 
-function cashierPage(title: string, body: string, nonce = ''): string {
+function cashierPage(title: string, body: string, nonce = '', app = 'other'): string {
   return `<!doctype html>
 <html lang="zh-CN">
 <head>
@@ -88,7 +89,7 @@ p { color: #666; font-size: 15px; line-height: 1.6; }
 </head>
 <body><main>${body}</main>${
     nonce
-      ? `<script nonce="${nonce}">parent.postMessage({ type: '${cashierDoneMessage}' }, '*')</script>`
+      ? `<script nonce="${nonce}">parent.postMessage({ type: '${cashierDoneMessage}', app: '${app}' }, '*')</script>`
       : ''
   }</body>
 </html>`
@@ -100,6 +101,7 @@ function sendPage(
   title: string,
   body: string,
   finished = false,
+  app: CashierApp = 'other',
 ) {
   // Only a finished page runs a script: the one line that tells the app the cashier is done.
   const nonce = finished ? randomBytes(16).toString('base64') : ''
@@ -112,7 +114,7 @@ function sendPage(
       'content-security-policy',
       `default-src 'none'; style-src 'unsafe-inline';${scripts} base-uri 'none'`,
     )
-    .send(cashierPage(title, body, nonce))
+    .send(cashierPage(title, body, nonce, app))
 }
 
 const notFound = (reply: FastifyReply) =>
@@ -178,12 +180,19 @@ export const orderRoutes: RouteModule = (app, ctx: RouteContext) => {
     const view = cashierView(ctx.state, fields.orderSn, fields.key)
     if (!view) return notFound(reply)
     if (fields.choice !== 'pay') {
-      return sendPage(reply, 200, '收银台', '<h1>已放弃支付</h1><p>请返回应用</p>', true)
+      return sendPage(reply, 200, '收银台', '<h1>已放弃支付</h1><p>请返回应用</p>', true, view.app)
     }
     const paid = payWithKey(ctx.state, fields.orderSn, fields.key)
     if (!paid.ok)
       return sendPage(reply, 200, '收银台', `<h1>支付失败</h1><p>${escapeHtml(paid.message)}</p>`)
-    return sendPage(reply, 200, '收银台', '<h1>支付成功</h1><p>请返回应用查看订单</p>', true)
+    return sendPage(
+      reply,
+      200,
+      '收银台',
+      '<h1>支付成功</h1><p>请返回应用查看订单</p>',
+      true,
+      view.app,
+    )
   })
 
   // What the payment bridge's stand-in reports when the member taps "支付" on its sheet.
