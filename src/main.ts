@@ -7,7 +7,9 @@ import App from './App.vue'
 import { manifest } from './manifest'
 import { store } from '@/store'
 import { isQuietRejection } from '@/common/request'
+import { hasPrivacyConsent } from '@/common/utils'
 import { onQuit } from '@/platform/app'
+import { holdStartAddress } from '@/platform/router'
 import { installShellSeams } from '@/platform/shell/seams'
 import { getSystemInfo } from '@/platform/system'
 
@@ -61,6 +63,10 @@ onQuit(() => {
 })
 
 installShellSeams()
+
+// Before the privacy policy is accepted the app opens on the home page, which asks for it,
+// whatever address opened it; the policy's "同意" opens that address.
+if (!hasPrivacyConsent()) holdStartAddress()
 
 // 8. Mount: the shell opens the entry page, the home tab.
 app.mount('#app')

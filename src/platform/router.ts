@@ -4,6 +4,9 @@ import { currentStack, navigateBack, navigatePush, navigateSwitchTab } from './s
 /** Follows every change of the page on screen (push, back, tab switch, browser back). */
 export { onPageChange } from './shell/navigator'
 
+/** The start opens only the entry page until `openHeldAddress`; see the navigator. */
+export { holdStartAddress, openHeldAddress } from './shell/navigator'
+
 export interface RouteResult {
   ok: boolean
   errMsg: string
