@@ -34,18 +34,6 @@ export function nextAccount(previous: string, typed: string): string {
   return codePointLength(previous) >= accountLength ? previous : cleanAccount(trimmed)
 }
 
-// The account typed last, kept in memory for this run of the app: the page is closed when the
-// fourth tab moves on to the mine page, and a member who comes back finds the account filled.
-let typedAccount = ''
-
-export function rememberedAccount(): string {
-  return typedAccount
-}
-
-export function rememberAccount(account: string): void {
-  typedAccount = account
-}
-
 // One sign-in at a time: a second tap while the reply is out, or in the second before the switch
 // to the mine tab, sends nothing.
 let inFlight = false
