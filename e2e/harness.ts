@@ -4,6 +4,9 @@
 //   await h.open()                        // the app at the home tab
 //   await h.seam('request', 'api/Home/GetInfo')
 //   const [entry] = await h.journal('api/Home/GetInfo')
+//   const { token } = await h.session()   // a demo member's token; h.signIn() also stores it
+//   const info = await h.memberData('api/Member/Info', token)   // h.api(): the whole envelope
+//   await h.page.clock.install()          // before the press, then h.passPayLock() for 5 s
 //   await h.close()                       // in after()
 import assert from 'node:assert/strict'
 import { existsSync, mkdirSync } from 'node:fs'
