@@ -54,6 +54,7 @@ describe('browser history after the in-app web page', () => {
     await h.onPage(hfivePath, '[data-test="header-back"]').click()
     await h.waitForTop(checkoutPath)
     await h.page.waitForFunction((path) => location.hash === `#${path}`, checkoutPath)
+    await h.screenshot('cashier-return-checkout')
 
     await h.page.evaluate(() => history.back())
     await h.waitForTop(goodsPath)

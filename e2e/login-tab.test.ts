@@ -47,6 +47,7 @@ describe('the sign-in page in the fourth tab', () => {
     assert.equal(again.path, first.path)
     assert.equal(await field('account').inputValue(), '13800000003')
     assert.equal(await field('password').inputValue(), 'demo1234')
+    await h.screenshot('login-tab-kept')
   })
 
   it('a slow sign-in takes one request, however often "登录账号" is tapped', async () => {
