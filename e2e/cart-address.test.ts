@@ -1,13 +1,8 @@
 import assert from 'node:assert/strict'
 import { after, before, beforeEach, describe, it } from 'node:test'
-import { hashPassword } from '../src/common/password'
 import { StorageKey } from '../src/common/storageKeys'
 import { quietSeed, startHarness, type Harness, type StackEntry } from './harness'
 
-interface Envelope<T> {
-  code: number
-  data: T
-}
 interface ListedAddress {
   id: number
   name: string
@@ -24,29 +19,11 @@ const trickyStreet = '科技园 %&#= 路 8 号'
 
 let h: Harness
 
-async function api<T>(path: string, token = '', body?: unknown): Promise<T> {
-  const response = await fetch(`${h.origin}/${path}`, {
-    method: body === undefined ? 'GET' : 'POST',
-    headers: {
-      authorization: token ? `Bearer ${encodeURIComponent(token)}` : '',
-      'content-type': 'application/json',
-    },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  })
-  const envelope = (await response.json()) as Envelope<T>
-  assert.equal(envelope.code, 200, `${path} answered ${envelope.code}`)
-  return envelope.data
-}
-
 let token = ''
 
-/** Signs the demo member in through the API and opens the app at `route` with the token stored. */
+/** Signs the demo member in and opens the app at `route` with the token stored. */
 async function openSignedIn(route: string): Promise<void> {
-  const session = await api<{ token: string }>('api/Member/Login', '', {
-    username: '13800000001',
-    password: hashPassword('quelvi-pwd-v1', 'demo1234'),
-  })
-  token = session.token
+  token = (await h.session()).token
   await h.newPage()
   await h.page.addInitScript(
     ([consentKey, tokenKey, value]) => {
@@ -58,7 +35,7 @@ async function openSignedIn(route: string): Promise<void> {
   await h.open(route)
 }
 
-const addresses = () => api<ListedAddress[]>('api/MemberReceiveAddress/list', token)
+const addresses = () => h.memberData<ListedAddress[]>('api/MemberReceiveAddress/list', token)
 
 async function paths(): Promise<string[]> {
   return (await h.seam<StackEntry[]>('stack')).map((entry) => entry.path)
@@ -306,7 +283,7 @@ describe('addresses at checkout', () => {
     const [added] = await addresses()
     assert.equal(added.defaultStatus, 1)
     const orderId = await payWithBalance()
-    const order = await api<{ receiverName: string; receiverDetailAddress: string }>(
+    const order = await h.memberData<{ receiverName: string; receiverDetailAddress: string }>(
       `api/Order/Detail?orderId=${orderId}`,
       token,
     )
@@ -340,7 +317,7 @@ describe('addresses at checkout', () => {
     await h.screenshot('checkout-picked-address')
 
     const orderId = await payWithBalance()
-    const order = await api<{ receiverName: string; receiverPhone: string }>(
+    const order = await h.memberData<{ receiverName: string; receiverPhone: string }>(
       `api/Order/Detail?orderId=${orderId}`,
       token,
     )

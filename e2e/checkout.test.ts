@@ -1,18 +1,11 @@
 import assert from 'node:assert/strict'
 import { after, before, beforeEach, describe, it } from 'node:test'
-import type { FrameLocator } from 'playwright-core'
 import { StorageKey } from '../src/common/storageKeys'
-import { hashPassword } from '../src/common/password'
 import { quietSeed, startHarness, type Harness } from './harness'
 
 interface OpenUrlCall {
   url: string
   outcome: string
-}
-interface Envelope<T> {
-  code: number
-  message: string
-  data: T
 }
 
 const checkoutPath = '/pages/checkout/index'
@@ -23,33 +16,24 @@ const orangeProduct = 1001
 let h: Harness
 let token = ''
 
-async function api<T>(path: string, init: RequestInit = {}): Promise<Envelope<T>> {
-  const headers = new Headers(init.headers)
-  if (token) headers.set('authorization', `Bearer ${encodeURIComponent(token)}`)
-  return (await fetch(`${h.origin}/${path}`, { ...init, headers })).json() as Promise<Envelope<T>>
-}
-
 // A page that does not arrive fails the test after 10 s instead of the default 30 s.
 const waitForTop = (path: string) => h.waitForTop(path, 10_000)
 
 async function signIn(): Promise<void> {
-  token = ''
-  const reply = await api<{ token: string }>('api/Member/Login', {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({
-      username: '13800000001',
-      password: hashPassword('quelvi-pwd-v1', 'demo1234'),
-    }),
-  })
-  assert.equal(reply.code, 200, reply.message)
-  token = reply.data.token
+  token = (await h.session()).token
 }
 
-/** From the product page's "立即购买" to the checkout, with the channels `payType` offers. */
-async function openCheckout(payType: { ali: number; wx: number }): Promise<void> {
+/**
+ * From the product page's "立即购买" to the checkout, with the channels `payType` offers; `clock`
+ * installs Playwright's clock first, for a test that moves time past the pay lock.
+ */
+async function openCheckout(
+  payType: { ali: number; wx: number },
+  { clock = false } = {},
+): Promise<void> {
   await h.set('cart.payType', payType)
   await h.newPage()
+  if (clock) await h.page.clock.install()
   await h.setStorage({ [StorageKey.privacyPolicy]: true, [StorageKey.token]: token })
   await h.open(`/pages/goods/index?productId=${orangeProduct}`)
   await waitForTop('/pages/goods/index')
@@ -65,42 +49,17 @@ async function pickChannel(code: number): Promise<void> {
 }
 
 async function orderStatus(orderId: string): Promise<number> {
-  return (await api<{ status: number }>(`api/Order/Detail?orderId=${orderId}`)).data.status
+  const detail = await h.memberData<{ status: number }>(
+    `api/Order/Detail?orderId=${orderId}`,
+    token,
+  )
+  return detail.status
 }
 
 /** The member leaves the app (for the payment app or the cashier's) and comes back. */
 async function leaveAndReturn(): Promise<void> {
   await h.seam('appHide')
   await h.seam('appShow')
-}
-
-function cashier(): FrameLocator {
-  return h.page.frameLocator('iframe[data-test="web-view"]')
-}
-
-/**
- * Taps a button of the cashier page. A tap into a frame that has only just arrived is now and then
- * lost by the browser before the frame takes input (no member taps that fast): a tap that sent
- * nothing is made again.
- */
-async function tapCashier(label: '确认支付' | '放弃支付'): Promise<void> {
-  const button = cashier().locator('button', { hasText: label })
-  for (let attempt = 1; ; attempt += 1) {
-    const posted = h.page
-      .waitForRequest(
-        (request) => request.method() === 'POST' && request.url().includes('/mock-pay/cashier'),
-        {
-          timeout: 1500,
-        },
-      )
-      .then(
-        () => true,
-        () => false,
-      )
-    await button.click()
-    if (await posted) return
-    assert.ok(attempt < 3, `the cashier page did not take the tap on ${label}`)
-  }
 }
 
 /** Picks a channel that pays outside the app and presses "去支付": the in-app web page opens. */
@@ -111,8 +70,8 @@ async function payOutside(code: number): Promise<void> {
 }
 
 async function confirmAtCashier(): Promise<void> {
-  await tapCashier('确认支付')
-  await cashier().locator('h1', { hasText: '支付成功' }).waitFor()
+  await h.tapCashier('确认支付')
+  await h.cashier().locator('h1', { hasText: '支付成功' }).waitFor()
 }
 
 async function assertSuccessPage(): Promise<string> {
@@ -162,7 +121,7 @@ describe('checkout: balance', () => {
   })
 
   it('a reply delayed 6 s, a second tap and six more digits make exactly one order', async () => {
-    await openCheckout({ ali: 0, wx: 0 })
+    await openCheckout({ ali: 0, wx: 0 }, { clock: true })
     await h.delay('api/Order/Create', 6000, 1)
     await h.page.locator('[data-test="checkout-pay"]').click()
     await h.typeDigits('123456')
@@ -172,7 +131,8 @@ describe('checkout: balance', () => {
         document.querySelector<HTMLElement>(`[data-test="pay-key-${digit}"]`)?.click()
       }
     })
-    await h.page.waitForTimeout(5500)
+    // Past the press's lock timer, with the reply still out.
+    await h.passPayLock()
     await h.page.locator('[data-test="checkout-pay"]').click()
     await h.toast('请稍候')
     assert.equal(await h.page.locator('[data-test="pay-board"]').isVisible(), false)
@@ -220,8 +180,11 @@ describe('checkout: payment bridge', () => {
     const calls = await h.seamField<{ provider: string; paySign: string }[]>('payment', 'calls')
     assert.equal(calls.length, 1)
     assert.equal(calls[0].provider, 'alipay')
-    const detail = await api<{ orderSn: string }>(`api/Order/Detail?orderId=${orderId}`)
-    assert.equal(calls[0].paySign, detail.data.orderSn)
+    const detail = await h.memberData<{ orderSn: string }>(
+      `api/Order/Detail?orderId=${orderId}`,
+      token,
+    )
+    assert.equal(calls[0].paySign, detail.orderSn)
   })
 
   it('cancelling reaches "支付失败" and the order waits for payment', async () => {
@@ -243,7 +206,7 @@ describe('checkout: outside cashier', () => {
     await openCheckout({ ali: 1, wx: 0 })
     await payOutside(3)
     assert.ok(Number(await h.storageValue(StorageKey.orderId)) > 0)
-    await cashier().locator('text=￥37.90').waitFor()
+    await h.cashier().locator('text=￥37.90').waitFor()
     await confirmAtCashier()
     await leaveAndReturn()
     await assertSuccessPage()
@@ -261,21 +224,24 @@ describe('checkout: outside cashier', () => {
     assert.equal(await h.storageValue(StorageKey.orderId), null)
   })
 
-  it('WeChat on Android: the first return is skipped, the second opens the result', async () => {
+  it('WeChat on Android: the hop’s early return is skipped, "返回应用" opens the result', async () => {
     await openCheckout({ ali: 0, wx: 1 })
     await payOutside(2)
     assert.equal(await h.storageValue(StorageKey.isWx), true)
     const orderId = await h.storageValue(StorageKey.orderId)
     await confirmAtCashier()
 
-    await leaveAndReturn()
-    await h.page.waitForTimeout(300)
+    // WeChat came up, the app showed once on its way (that return checks nothing), then left.
+    const veil = h.page.locator('[data-test="payment-app-veil"]')
+    await veil.waitFor()
     assert.equal((await h.top())?.path, hfivePath)
     assert.equal(await h.storageValue(StorageKey.isWx), null)
     assert.equal(await h.storageValue(StorageKey.orderId), orderId)
+    assert.equal((await h.journal('api/Order/Detail')).length, 0)
 
-    await leaveAndReturn()
+    await veil.getByText('返回应用').click()
     assert.equal(await assertSuccessPage(), String(orderId))
+    assert.equal((await h.journal('api/Order/Detail')).length, 1)
   })
 
   it('WeChat on iOS: no mark, the first return opens the result', async () => {
@@ -307,8 +273,8 @@ describe('checkout: outside cashier', () => {
   it('abandoning on the cashier page leads to "支付失败" on return', async () => {
     await openCheckout({ ali: 1, wx: 0 })
     await payOutside(3)
-    await tapCashier('放弃支付')
-    await cashier().locator('h1', { hasText: '已放弃支付' }).waitFor()
+    await h.tapCashier('放弃支付')
+    await h.cashier().locator('h1', { hasText: '已放弃支付' }).waitFor()
     await leaveAndReturn()
     const result = await waitForTop(mallResultPath)
     assert.equal(result.query.result, 'fail')

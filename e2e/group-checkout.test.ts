@@ -1,15 +1,9 @@
 import assert from 'node:assert/strict'
 import { after, afterEach, before, beforeEach, describe, it } from 'node:test'
-import type { FrameLocator } from 'playwright-core'
 import { StorageKey } from '../src/common/storageKeys'
 import { seed } from '../mock-server/data/state'
 import { startHarness, type Harness } from './harness'
 
-interface Envelope<T> {
-  code: number
-  message: string
-  data: T
-}
 type Form = Record<string, string>
 
 const goodsPath = '/pages/groupGoods/index'
@@ -55,11 +49,6 @@ afterEach(() => {
   assert.deepEqual(h.pageErrors, [])
 })
 
-async function api<T>(path: string): Promise<Envelope<T>> {
-  const headers = { authorization: `Bearer ${encodeURIComponent(token)}` }
-  return (await fetch(`${h.origin}/${path}`, { headers })).json() as Promise<Envelope<T>>
-}
-
 const inCheckout = (selector: string) => h.onPage(checkoutPath, selector)
 // A page that does not arrive fails the test after 10 s instead of the default 30 s.
 const waitForTop = (path: string) => h.waitForTop(path, 10_000)
@@ -94,10 +83,6 @@ async function createdForm(): Promise<Form> {
   return created.body as Form
 }
 
-function cashier(): FrameLocator {
-  return h.page.frameLocator(`[data-page="${hfivePath}"] iframe[data-test="web-view"]`)
-}
-
 async function assertZoneSuccess(): Promise<string> {
   const result = await waitForTop(zoneResultPath)
   assert.equal(result.query.result, 'success')
@@ -106,8 +91,9 @@ async function assertZoneSuccess(): Promise<string> {
 }
 
 async function orderStatus(orderId: string): Promise<{ orderType: number; status: number }> {
-  const { data } = await api<{ orderType: number; status: number }>(
+  const data = await h.memberData<{ orderType: number; status: number }>(
     `api/Order/Detail?orderId=${orderId}`,
+    token,
   )
   return { orderType: data.orderType, status: data.status }
 }
@@ -140,9 +126,9 @@ describe('zone checkout', () => {
     await waitForTop(hfivePath)
     const orderId = await h.storageValue(StorageKey.orderId)
     assert.ok(Number(orderId) > 0)
-    await cashier().locator('[data-test="cashier-amount"]', { hasText: '￥40.00' }).waitFor()
-    await cashier().locator('button', { hasText: '确认支付' }).click()
-    await cashier().locator('h1', { hasText: '支付成功' }).waitFor()
+    await h.cashier().locator('[data-test="cashier-amount"]', { hasText: '￥40.00' }).waitFor()
+    await h.tapCashier('确认支付')
+    await h.cashier().locator('h1', { hasText: '支付成功' }).waitFor()
     await h.seam('appHide')
     await h.seam('appShow')
     assert.equal(await assertZoneSuccess(), String(orderId))
@@ -161,7 +147,7 @@ describe('zone checkout', () => {
     const entry = await waitForTop(hfivePath)
     assert.match(entry.query.encodeUrl ?? '', /\/mock-pay\/cashier\?/)
     assert.equal(await h.page.locator('[data-test="pay-board"]').isVisible(), false)
-    await cashier().locator('[data-test="cashier-amount"]', { hasText: '￥100.00' }).waitFor()
+    await h.cashier().locator('[data-test="cashier-amount"]', { hasText: '￥100.00' }).waitFor()
 
     // Back without paying: the checkout follows the order up itself and reads its record again.
     await h.onPage(hfivePath, '[data-test="header-back"]').click()
@@ -194,6 +180,7 @@ describe('zone checkout', () => {
   })
 
   it('a product whose points cannot be adjusted comes with its points chosen', async () => {
+    await h.page.clock.install()
     await openFromProduct(fixedPoints.productId)
     await inCheckout(`[data-test="zone-amount-${row.points}"]`)
       .filter({ hasText: '使用30积分' })
@@ -203,7 +190,6 @@ describe('zone checkout', () => {
     await h.screenshot('group-checkout-fixed-points')
 
     await pay()
-    const refusedAt = Date.now()
     await h.toast('当前选择金额不正确')
     assert.equal(await h.page.locator('[data-test="pay-board"]').isVisible(), false)
 
@@ -211,7 +197,7 @@ describe('zone checkout', () => {
     await choose(row.balance, '70')
     await pay()
     await h.toast('请稍候')
-    await h.page.waitForTimeout(Math.max(0, refusedAt + 5100 - Date.now()))
+    await h.passPayLock()
     await pay()
     await h.typeDigits('123456')
     const form = await createdForm()
@@ -273,7 +259,7 @@ describe('zone checkout', () => {
   })
 
   it('a stale "orderId" on entry opens that zone order’s result at once', async () => {
-    const handOver = await api(`api/Group/Checkout?specId=${adjustable.specId}`)
+    const handOver = await h.api(`api/Group/Checkout?specId=${adjustable.specId}`, { token })
     assert.equal(handOver.code, 200)
     await h.setStorage({
       [StorageKey.groupCheckout]: handOver,
@@ -289,10 +275,10 @@ describe('zone checkout', () => {
   })
 
   it('a create delayed 6 s, with repeated taps and six more digits, makes one order', async () => {
+    await h.page.clock.install()
     await openFromProduct(adjustable.productId)
     await choose(row.balance, '100')
     await h.delay('api/Group/CreateV2', 6000, 1)
-    const pressedAt = Date.now()
     await pay()
     await h.typeDigits('123456')
     // Six more digits on the board as it slides away, and more taps on "去支付".
@@ -304,7 +290,7 @@ describe('zone checkout', () => {
     await pay()
     await h.toast('请稍候')
     // Past the press's 5 s lock timer, with the reply still out.
-    await h.page.waitForTimeout(Math.max(0, pressedAt + 5100 - Date.now()))
+    await h.passPayLock()
     await pay()
     await h.toast('请稍候')
     assert.equal(await h.page.locator('[data-test="pay-board"]').isVisible(), false)

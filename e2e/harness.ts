@@ -4,13 +4,16 @@
 //   await h.open()                        // the app at the home tab
 //   await h.seam('request', 'api/Home/GetInfo')
 //   const [entry] = await h.journal('api/Home/GetInfo')
+//   const { token } = await h.session()   // a demo member's token; h.signIn() also stores it
+//   const info = await h.memberData('api/Member/Info', token)   // h.api(): the whole envelope
+//   await h.page.clock.install()          // before the press, then h.passPayLock() for 5 s
 //   await h.close()                       // in after()
 import assert from 'node:assert/strict'
 import { existsSync, mkdirSync } from 'node:fs'
 import type { AddressInfo } from 'node:net'
 import { fileURLToPath } from 'node:url'
 import type { FastifyInstance } from 'fastify'
-import type { Browser, BrowserContext, Locator, Page } from 'playwright-core'
+import type { Browser, BrowserContext, FrameLocator, Locator, Page } from 'playwright-core'
 import { createApp } from '../mock-server/app'
 import type { Envelope } from '../mock-server/core/envelope'
 import type { JournalEntry } from '../mock-server/core/controls'
@@ -18,7 +21,10 @@ import { seed, type MockState } from '../mock-server/data/state'
 import { StorageKey } from '../src/common/storageKeys'
 import { launchChromium, phoneContext } from './browser'
 
-export type { JournalEntry }
+export type { Envelope, JournalEntry }
+
+/** How long a press on a pay button holds its lock (the checkouts' pay lock). */
+export const payLockMs = 5000
 
 const root = fileURLToPath(new URL('..', import.meta.url))
 // APP_DIR lets a run use its own test build instead of the shared dist-e2e/.
@@ -54,6 +60,21 @@ export function quietSeed(): MockState {
 export interface HarnessOptions {
   /** The state the stand-in starts from (and resets to); the demo seed by default. */
   seed?: () => MockState
+}
+
+/** A call of the API as the app makes it. */
+export interface ApiCall {
+  /** The member's token; none calls signed out. */
+  token?: string
+  /** A JSON body; with one the call is a POST unless `method` says otherwise. */
+  body?: unknown
+  method?: 'GET' | 'POST'
+}
+
+/** A member's session as the sign-in reply carries it. */
+export interface Session {
+  token: string
+  tokenHead: string
 }
 
 export interface ForcedReply {
@@ -122,11 +143,14 @@ export class Harness {
     }, Object.entries(values))
   }
 
+  /** Opens a session for a demo member without the sign-in page; nothing is stored. */
+  session(phone = '13800000001'): Promise<Session> {
+    return this.control<Session>('POST', 'session', { phone })
+  }
+
   /** Opens a session for a demo member and stores its token, as the sign-in page would. */
-  async signIn(phone = '13800000001'): Promise<{ token: string; tokenHead: string }> {
-    const session = await this.control<{ token: string; tokenHead: string }>('POST', 'session', {
-      phone,
-    })
+  async signIn(phone = '13800000001'): Promise<Session> {
+    const session = await this.session(phone)
     await this.setStorage({
       [StorageKey.token]: session.token,
       [StorageKey.tokenHead]: session.tokenHead,
@@ -213,19 +237,71 @@ export class Harness {
     ) as Promise<T>
   }
 
+  /** The web view of the in-app web page (an outside cashier, a server page). */
+  cashier(): FrameLocator {
+    return this.page.frameLocator('[data-page="/pages/hfive/hfive"] iframe[data-test="web-view"]')
+  }
+
+  /**
+   * Taps a button of the cashier page. A tap into a frame that has only just arrived is now and
+   * then lost by the browser before the frame takes input (no member taps that fast): a tap that
+   * sent nothing is made again.
+   */
+  async tapCashier(label: '确认支付' | '放弃支付'): Promise<void> {
+    const button = this.cashier().locator('button', { hasText: label })
+    for (let attempt = 1; ; attempt += 1) {
+      const posted = this.page
+        .waitForRequest(
+          (request) => request.method() === 'POST' && request.url().includes('/mock-pay/cashier'),
+          { timeout: 1500 },
+        )
+        .then(
+          () => true,
+          () => false,
+        )
+      await button.click()
+      if (await posted) return
+      assert.ok(attempt < 3, `the cashier page did not take the tap on ${label}`)
+    }
+  }
+
   /** Types digits on the payment password board. */
   async typeDigits(digits: string): Promise<void> {
     for (const digit of digits) await this.page.locator(`[data-test="pay-key-${digit}"]`).click()
   }
 
-  /** The data of an API read as the member signed in with `token`; any code but 200 fails. */
-  async memberData<T>(path: string, token: string): Promise<T> {
-    const response = await fetch(`${this.origin}/${path}`, {
-      headers: token ? { authorization: `Bearer ${encodeURIComponent(token)}` } : {},
+  /** Calls the API as the app would and returns the whole envelope, whatever its code. */
+  async api<T = unknown>(path: string, call: ApiCall = {}): Promise<Envelope<T>> {
+    const { token, body } = call
+    const headers: Record<string, string> = {}
+    if (token) headers.authorization = `Bearer ${encodeURIComponent(token)}`
+    if (body !== undefined) headers['content-type'] = 'application/json'
+    const response = await fetch(`${this.origin}/${path.replace(/^\/+/, '')}`, {
+      method: call.method ?? (body === undefined ? 'GET' : 'POST'),
+      headers,
+      body: body === undefined ? undefined : JSON.stringify(body),
     })
-    const envelope = (await response.json()) as Envelope<T>
-    assert.equal(envelope.code, 200, `${path}: ${envelope.message}`)
+    return (await response.json()) as Envelope<T>
+  }
+
+  /** The data of an API call; any code but 200 fails the test. */
+  async apiData<T = unknown>(path: string, call: ApiCall = {}): Promise<T> {
+    const envelope = await this.api<T>(path, call)
+    assert.equal(envelope.code, 200, `${path}: ${envelope.code} ${envelope.message}`)
     return envelope.data
+  }
+
+  /** The data of an API read as the member signed in with `token`; any code but 200 fails. */
+  memberData<T>(path: string, token: string): Promise<T> {
+    return this.apiData<T>(path, { token })
+  }
+
+  /**
+   * Runs the page's clock past the pay lock of a press. The clock must have been installed
+   * (`page.clock.install()`) before the press, best before `open()`.
+   */
+  async passPayLock(): Promise<void> {
+    await this.page.clock.runFor(payLockMs)
   }
 
   /** Calls a test control of the stand-in and returns its data; a refusal throws. */

@@ -1,7 +1,6 @@
 import assert from 'node:assert/strict'
 import { after, before, describe, it } from 'node:test'
 import { StorageKey } from '../src/common/storageKeys'
-import { transformed } from '../mock-server/data/members'
 import { quietSeed, startHarness, tabBarSelector, type Harness } from './harness'
 
 interface StackSeam {
@@ -9,10 +8,6 @@ interface StackSeam {
 }
 interface TabBarSeam {
   items: { pagePath: string }[]
-}
-interface Envelope<T> {
-  code: number
-  data: T
 }
 
 const minePath = '/pages/mine/mine'
@@ -39,27 +34,6 @@ async function freshPage(token?: string): Promise<void> {
     },
     [StorageKey.privacyPolicy, StorageKey.token, token ?? ''] as const,
   )
-}
-
-async function api<T>(path: string, token: string, init: RequestInit = {}): Promise<T> {
-  const response = await fetch(`${h.origin}/${path}`, {
-    ...init,
-    headers: {
-      authorization: `Bearer ${encodeURIComponent(token)}`,
-      'content-type': 'application/json',
-    },
-  })
-  const envelope = (await response.json()) as Envelope<T>
-  assert.equal(envelope.code, 200, `${path} answered ${envelope.code}`)
-  return envelope.data
-}
-
-async function signInByApi(phone: string): Promise<string> {
-  const data = await api<{ token: string }>('api/Member/Login', '', {
-    method: 'POST',
-    body: JSON.stringify({ username: phone, password: transformed(password) }),
-  })
-  return data.token
 }
 
 async function topPath(): Promise<string | undefined> {
@@ -138,9 +112,12 @@ async function brokenPictures(): Promise<string[]> {
 }
 
 async function expectedFigures(token: string) {
-  const info = await api<Record<string, unknown>>('api/Member/Info', token)
-  const data = await api<Record<string, number | string | boolean>>('api/Member/GetData', token)
-  const auth = await api<{ status: number }>('api/Member/GetAuthentication', token)
+  const info = await h.memberData<Record<string, unknown>>('api/Member/Info', token)
+  const data = await h.memberData<Record<string, number | string | boolean>>(
+    'api/Member/GetData',
+    token,
+  )
+  const auth = await h.memberData<{ status: number }>('api/Member/GetAuthentication', token)
   return { info, data, verified: auth.status === 1 }
 }
 
@@ -212,7 +189,7 @@ describe('mine tab, signed in', () => {
   })
 
   it('a member with nothing yet sees zeros, V0, no badges and the partner shop first', async () => {
-    const token = await signInByApi('13800000004')
+    const token = (await h.session('13800000004')).token
     const expected = await expectedFigures(token)
     assert.equal(expected.info.isShowCo, false)
     await freshPage(token)
@@ -250,7 +227,7 @@ describe('mine tab, signed in', () => {
   })
 
   it('pull-down re-reads profile and figures, not the real-name status, and stops after 1.5 s', async () => {
-    const token = await signInByApi('13800000001')
+    const token = (await h.session('13800000001')).token
     await freshPage(token)
     await h.open(minePath)
     await waitForFigures('林小满')
@@ -282,7 +259,7 @@ describe('mine tab, signed in', () => {
   })
 
   it('shows the figures that changed while the member was on another tab', async () => {
-    const token = await signInByApi('13800000004')
+    const token = (await h.session('13800000004')).token
     await freshPage(token)
     await h.open(minePath)
     await waitForFigures('用户0004')

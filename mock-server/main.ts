@@ -29,7 +29,9 @@ try {
 
 const shown = host === '0.0.0.0' || host === '::' ? 'localhost' : host
 console.log(`Quelvi is running at http://${shown}:${port}/ (open it at a phone size)`)
-if (testMode) console.log(`Test controls are open at http://${shown}:${port}/mock/`)
+if (testMode) {
+  console.log(`Test controls answer under http://${shown}:${port}/mock/ (README.md lists them)`)
+}
 
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {
   process.on(signal, () => {

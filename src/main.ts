@@ -8,7 +8,9 @@ import { manifest } from './manifest'
 import { store } from '@/store'
 import { configureRequest, isQuietRejection } from '@/common/request'
 import { appRequestSetup } from '@/common/requestSetup'
+import { hasPrivacyConsent } from '@/common/utils'
 import { onQuit } from '@/platform/app'
+import { holdStartAddress } from '@/platform/router'
 import { installShellSeams } from '@/platform/shell/seams'
 import { getSystemInfo } from '@/platform/system'
 
@@ -65,6 +67,10 @@ onQuit(() => {
 })
 
 installShellSeams()
+
+// Before the privacy policy is accepted the app opens on the home page, which asks for it,
+// whatever address opened it; the policy's "同意" opens that address.
+if (!hasPrivacyConsent()) holdStartAddress()
 
 // 8. Mount: the shell opens the entry page, the home tab.
 app.mount('#app')

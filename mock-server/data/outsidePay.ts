@@ -3,7 +3,7 @@
 // it, so only whoever received the order's payment details can mark it paid.
 import { createHmac, randomBytes } from 'node:crypto'
 import type { MockState } from './state'
-import { markOrderPaid, type PaidOrder } from './orders'
+import { markOrderPaid, type PaidOrder, type PayChannel } from './orders'
 import { refuse, text, type Outcome } from './shared'
 import { isRechargeSn, payRecharge } from './wallet'
 
@@ -98,12 +98,18 @@ export function payThroughBridge(
 
 export type CashierState = 'open' | 'paid' | 'closed'
 
+/** The app a cashier hands the member to: WeChat's cashier opens WeChat, the others their own. */
+export type CashierApp = 'wechat' | 'other'
+
+const cashierAppOf = (channel: PayChannel | null): CashierApp =>
+  channel?.payType === 3 && channel.thirdPayType === 1 ? 'wechat' : 'other'
+
 /** What the cashier page shows, or null for an unknown order or a wrong key. */
 export function cashierView(
   state: MockState,
   orderSn: unknown,
   key: unknown,
-): { orderSn: string; amount: number; state: CashierState } | null {
+): { orderSn: string; amount: number; state: CashierState; app: CashierApp } | null {
   const sn = text(orderSn)
   if (!sameKey(sn, key)) return null
   const mall = state.orders.find((order) => order.orderSn === sn)
@@ -113,6 +119,7 @@ export function cashierView(
       orderSn: sn,
       amount: mall.payAmount,
       state: open ? 'open' : mall.status === 4 ? 'closed' : 'paid',
+      app: cashierAppOf(mall.channel),
     }
   }
   const group = state.group.orders.find((order) => order.orderSn === sn)
@@ -122,6 +129,7 @@ export function cashierView(
       orderSn: sn,
       amount: group.cashAmount,
       state: group.paid ? 'paid' : closed ? 'closed' : 'open',
+      app: cashierAppOf(group.channel),
     }
   }
   return null

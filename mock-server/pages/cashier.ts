@@ -1,11 +1,12 @@
 // The stand-in cashier's pages. The route in routes/order.ts decides which one a visit gets; the
 // markup and styles live here. Every value put in the markup is escaped.
+import type { CashierApp } from '../data/outsidePay'
 import { escapeHtml } from './html'
 
 /**
- * The message a finished cashier page posts to the app's web view. On a phone the cashier hands
- * the member to the payment app and the app comes back to the front afterwards; the browser's
- * web view plays that hop when it receives this.
+ * The message a finished cashier page posts to the app's web view, with the payment app it hands
+ * the member to (`app`). On a phone the cashier hands the member to that app and the app comes
+ * back to the front afterwards; the browser's web view plays that hop when it receives this.
  */
 export const cashierDoneMessage = 'quelvi:cashier-done'
 
@@ -15,6 +16,7 @@ export interface CashierPage {
   body: string
   /** A finished page tells the app so; it is the only page with a script. */
   finished: boolean
+  app: CashierApp
 }
 
 const styles = `body { margin: 0; font-family: -apple-system, "PingFang SC", "Microsoft YaHei", sans-serif; background: #f5f5f5; color: #333; }
@@ -27,11 +29,17 @@ button { display: block; width: 100%; margin-top: 14px; padding: 12px; border: 0
 .cancel { background: #eee; color: #666; }
 p { color: #666; font-size: 15px; line-height: 1.6; }`
 
-const page = (body: string, finished = false, status = 200): CashierPage => ({
+const page = (
+  body: string,
+  finished = false,
+  status = 200,
+  app: CashierApp = 'other',
+): CashierPage => ({
   status,
   title: '收银台',
   body,
   finished,
+  app,
 })
 
 export const cashierPages = {
@@ -53,9 +61,10 @@ export const cashierPages = {
 <button class="cancel" name="choice" value="cancel" type="submit">放弃支付</button>
 </form>`)
   },
-  abandoned: () => page('<h1>已放弃支付</h1><p>请返回应用</p>', true),
+  abandoned: (app: CashierApp) => page('<h1>已放弃支付</h1><p>请返回应用</p>', true, 200, app),
   failed: (message: string) => page(`<h1>支付失败</h1><p>${escapeHtml(message)}</p>`),
-  succeeded: () => page('<h1>支付成功</h1><p>请返回应用查看订单</p>', true),
+  succeeded: (app: CashierApp) =>
+    page('<h1>支付成功</h1><p>请返回应用查看订单</p>', true, 200, app),
 }
 
 /** The whole document; `nonce` is set only for a finished page, whose one script it allows. */
@@ -72,7 +81,7 @@ ${styles}
 </head>
 <body><main>${view.body}</main>${
     nonce
-      ? `<script nonce="${nonce}">parent.postMessage({ type: '${cashierDoneMessage}' }, '*')</script>`
+      ? `<script nonce="${nonce}">parent.postMessage({ type: '${cashierDoneMessage}', app: '${view.app}' }, '*')</script>`
       : ''
   }</body>
 </html>`

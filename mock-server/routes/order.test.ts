@@ -183,6 +183,28 @@ describe('order creation', () => {
   })
 
   it.each([
+    [1, 'wechat'],
+    [0, 'other'],
+  ])(
+    'cashier: the finished page of thirdPayType %i hands over to %s',
+    async (thirdPayType, handedTo) => {
+      state.cart.payType = { ali: 1, wx: 1 }
+      await buyNow()
+      const url = new URL((await create({ payType: 3, thirdPayType })).data.body)
+      const pay = await app.inject({
+        method: 'POST',
+        url: '/mock-pay/cashier',
+        payload: {
+          orderSn: url.searchParams.get('orderSn')!,
+          key: url.searchParams.get('key')!,
+          choice: 'pay',
+        },
+      })
+      expect(pay.body).toContain(`app: '${handedTo}'`)
+    },
+  )
+
+  it.each([
     [0, 'alipays://'],
     [1, 'weixin://'],
   ])(

@@ -89,11 +89,11 @@ export const orderRoutes: RouteModule = (app, ctx: RouteContext) => {
     const fields = bodyOf(request)
     const view = cashierView(ctx.state, fields.orderSn, fields.key)
     if (!view) return sendCashierPage(reply, cashierPages.notFound())
-    if (fields.choice !== 'pay') return sendCashierPage(reply, cashierPages.abandoned())
+    if (fields.choice !== 'pay') return sendCashierPage(reply, cashierPages.abandoned(view.app))
     const paid = payWithKey(ctx.state, fields.orderSn, fields.key)
     return sendCashierPage(
       reply,
-      paid.ok ? cashierPages.succeeded() : cashierPages.failed(paid.message),
+      paid.ok ? cashierPages.succeeded(view.app) : cashierPages.failed(paid.message),
     )
   })
 

@@ -14,6 +14,7 @@ export interface OpenUrlCall {
 
 const webSchemes = new Set(['http:', 'https:'])
 const paymentAppSchemes = new Set(['alipays:', 'alipay:', 'weixin:', 'wechat:', 'upwrapp:'])
+const weChatSchemes = new Set(['weixin:', 'wechat:'])
 
 /** Every call, in order; the end-to-end tests read it through the 'openUrl' seam. */
 const calls: OpenUrlCall[] = []
@@ -41,7 +42,7 @@ export function openUrl(address: string): OpenUrlOutcome {
     outcome = 'opened'
   } else if (scheme && paymentAppSchemes.has(scheme)) {
     outcome = 'recorded'
-    leaveForPaymentApp()
+    leaveForPaymentApp(weChatSchemes.has(scheme) ? 'wechat' : 'other')
   }
   calls.push({ url, outcome })
   console.log('openUrl', outcome, url)

@@ -3,6 +3,10 @@
 // tab shows again, or the "返回应用" button of the veil) or a test calls the seam's show.
 import { appHide, appShow, onAppHide, onAppShow } from './app'
 import { topContext } from './shell/navigator'
+import { getSystemInfoSync } from './system'
+
+/** The payment app the member is handed to. */
+export type PaymentApp = 'wechat' | 'other'
 
 // The phone switches apps a moment after the call: the opener may still open its waiting page,
 // which must have shown once before the app leaves.
@@ -41,8 +45,12 @@ onAppHide(() => {
 })
 onAppShow(removeVeil)
 
-/** Sends the app to the background once the page on top has started. */
-export function leaveForPaymentApp(): void {
+/**
+ * Sends the app to the background once the page on top has started. WeChat on a phone that is
+ * not iOS brings the app to the front once on its way up, before the member pays: that return
+ * is played too, so the waiting page sees both, as it does on the phone.
+ */
+export function leaveForPaymentApp(app: PaymentApp = 'other'): void {
   if (typeof window === 'undefined') return
   let waited = 0
   const step = () => {
@@ -51,6 +59,10 @@ export function leaveForPaymentApp(): void {
       waited += settleStep
       setTimeout(step, settleStep)
       return
+    }
+    if (app === 'wechat' && getSystemInfoSync().platform !== 'ios') {
+      appHide()
+      appShow()
     }
     leaving = true
     appHide()

@@ -5,6 +5,9 @@ import { seamsEnabled } from './seams'
 /** Follows every change of the page on screen (push, back, tab switch, browser back). */
 export { onPageChange } from './shell/navigator'
 
+/** The start opens only the entry page until `openHeldAddress`; see the navigator. */
+export { holdStartAddress, openHeldAddress } from './shell/navigator'
+
 export interface RouteResult {
   ok: boolean
   errMsg: string

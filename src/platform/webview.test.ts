@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { WebView, baseOrigin, isCashierDone, webViewSource } from './webview'
+import { WebView, baseOrigin, cashierApp, isCashierDone, webViewSource } from './webview'
 
 const own = location.origin
 
@@ -52,4 +52,11 @@ describe('the cashier’s done message', () => {
     [null, false],
     [undefined, false],
   ])('%j → %s', (data, done) => expect(isCashierDone(data)).toBe(done))
+
+  it.each([
+    [{ type: 'quelvi:cashier-done', app: 'wechat' }, 'wechat'],
+    [{ type: 'quelvi:cashier-done', app: 'other' }, 'other'],
+    [{ type: 'quelvi:cashier-done' }, 'other'],
+    [{ type: 'other', app: 'wechat' }, 'other'],
+  ])('%j hands over to %s', (data, app) => expect(cashierApp(data)).toBe(app))
 })

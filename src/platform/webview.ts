@@ -3,12 +3,13 @@
 // origin cannot reach the app's storage, its token or its window. Anything else shows nothing.
 import { defineComponent, h, onBeforeUnmount, onMounted, ref, type PropType } from 'vue'
 import { settings } from '@/config/settings'
-import { leaveForPaymentApp } from './paymentApp'
+import { leaveForPaymentApp, type PaymentApp } from './paymentApp'
 
 /**
- * What a finished outside cashier page posts to its frame's parent. On a phone the cashier hands
- * the member over to the payment app, and the app comes back to the front afterwards; in the
- * browser the web view plays that hop, so the waiting page follows the payment up on its return.
+ * What a finished outside cashier page posts to its frame's parent, with the payment app it hands
+ * the member to (`app`: "wechat" or another). On a phone the cashier hands the member over to
+ * that app, and the app comes back to the front afterwards; in the browser the web view plays
+ * that hop, so the waiting page follows the payment up on its return.
  */
 export const cashierDoneMessage = 'quelvi:cashier-done'
 
@@ -18,6 +19,11 @@ export function isCashierDone(data: unknown): boolean {
     data !== null &&
     (data as { type?: unknown }).type === cashierDoneMessage
   )
+}
+
+/** The payment app a done message names; anything but "wechat" counts as another app. */
+export function cashierApp(data: unknown): PaymentApp {
+  return isCashierDone(data) && (data as { app?: unknown }).app === 'wechat' ? 'wechat' : 'other'
 }
 
 /** No allow-same-origin, no top navigation, no popups: the stand-in's cashier needs none of them. */
@@ -64,7 +70,7 @@ export const WebView = defineComponent({
     // Only the frame this view shows may speak, and it may say one thing.
     const onMessage = (event: MessageEvent) => {
       if (!frame.value || event.source !== frame.value.contentWindow) return
-      if (isCashierDone(event.data)) leaveForPaymentApp()
+      if (isCashierDone(event.data)) leaveForPaymentApp(cashierApp(event.data))
     }
     onMounted(() => window.addEventListener('message', onMessage))
     onBeforeUnmount(() => window.removeEventListener('message', onMessage))

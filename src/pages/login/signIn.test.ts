@@ -79,6 +79,52 @@ describe('signIn', () => {
   })
 })
 
+describe('one sign-in at a time', () => {
+  beforeEach(() => {
+    vi.useFakeTimers()
+    vi.clearAllMocks()
+  })
+  afterEach(() => vi.useRealTimers())
+  const tap = () => signIn('13800000001', 'demo1234', { clearPassword: vi.fn() })
+
+  it.each<[string, () => Promise<unknown>]>([
+    ['refused', () => Promise.resolve(reply(500, null))],
+    ['rejected', () => Promise.reject(new Error('offline'))],
+  ])(
+    'a second tap while the reply is out sends nothing; once it is %s, a tap sends',
+    async (_end, end) => {
+      let settle: (value: unknown) => void = () => {}
+      vi.mocked(loginService.login).mockReturnValueOnce(
+        new Promise((resolve) => (settle = resolve)) as never,
+      )
+      const first = tap()
+      await tap()
+      expect(loginService.login).toHaveBeenCalledTimes(1)
+
+      settle(end())
+      await first.catch(() => {})
+      vi.mocked(loginService.login).mockResolvedValue(reply(500, null) as never)
+      await tap()
+      expect(loginService.login).toHaveBeenCalledTimes(2)
+    },
+  )
+
+  it('a tap in the second before the switch to the mine tab sends nothing', async () => {
+    vi.mocked(loginService.login).mockResolvedValue(
+      reply(200, { token: 'tok', tokenHead: 'Bearer ' }) as never,
+    )
+    await tap()
+    await vi.advanceTimersByTimeAsync(500)
+    await tap()
+    expect(loginService.login).toHaveBeenCalledTimes(1)
+    await vi.advanceTimersByTimeAsync(500)
+    expect(switchTab).toHaveBeenCalledTimes(1)
+    await tap()
+    expect(loginService.login).toHaveBeenCalledTimes(2)
+    await vi.advanceTimersByTimeAsync(1000)
+  })
+})
+
 describe('cleanAccount', () => {
   it.each([
     ['  13800000001  ', '13800000001'],

@@ -34,29 +34,31 @@ export function nextAccount(previous: string, typed: string): string {
   return codePointLength(previous) >= accountLength ? previous : cleanAccount(trimmed)
 }
 
-// The account typed last, kept in memory for this run of the app: the page is closed when the
-// fourth tab moves on to the mine page, and a member who comes back finds the account filled.
-let typedAccount = ''
-
-export function rememberedAccount(): string {
-  return typedAccount
-}
-
-export function rememberAccount(account: string): void {
-  typedAccount = account
-}
+// One sign-in at a time: a second tap while the reply is out, or in the second before the switch
+// to the mine tab, sends nothing.
+let inFlight = false
 
 export async function signIn(
   account: string,
   password: string,
   hooks: SignInHooks,
 ): Promise<boolean> {
-  if (!validateUsername(account)) return false
-  const reply = await loginService.login({
-    username: account,
-    password: transformPassword(password),
-  })
-  if (!reply || reply.code !== 200) return false
+  if (inFlight || !validateUsername(account)) return false
+  inFlight = true
+  let reply: Awaited<ReturnType<typeof loginService.login>>
+  try {
+    reply = await loginService.login({
+      username: account,
+      password: transformPassword(password),
+    })
+  } catch (error) {
+    inFlight = false
+    throw error
+  }
+  if (!reply || reply.code !== 200) {
+    inFlight = false
+    return false
+  }
   const token = reply.data?.token ?? ''
   void setStorage({
     key: StorageKey.token,
@@ -68,6 +70,7 @@ export async function signIn(
   void setStorage({ key: StorageKey.tokenHead, data: reply.data?.tokenHead ?? '' })
   setTimeout(() => showToast({ title: '登录成功' }), 200)
   setTimeout(() => {
+    inFlight = false
     hooks.clearPassword()
     void switchTab(minePath)
   }, 1000)

@@ -1,9 +1,13 @@
 import { describe, expect, it } from 'vitest'
 import { createHistoryMirror, type HistoryHost, type HistoryTarget } from './history'
 
-/** A browser history: entries, a current index, and traversals reported as popstate later. */
-function fakeBrowser(startHash = '') {
-  const entries: Array<{ state: unknown; url: string }> = [
+/**
+ * A browser history: entries, a current index, and traversals reported as popstate later. An
+ * entry a frame adds (`frame`) keeps the page's own entry: stepping onto it or off it changes
+ * nothing the page sees, so no popstate.
+ */
+function fakeBrowser(startHash = '', { navigation = false } = {}) {
+  const entries: Array<{ state: unknown; url: string; frame?: boolean }> = [
     { state: null, url: `/app/${startHash}` },
   ]
   let index = 0
@@ -11,6 +15,13 @@ function fakeBrowser(startHash = '') {
   const fire = () => {
     const event = { state: entries[index].state } as PopStateEvent
     listeners.forEach((listener) => listener(event))
+  }
+  /** The page's own entry at a joint index: frame entries count for the page entry before them. */
+  const pageEntryAt = (at: number) => entries.slice(0, at + 1).filter((e) => !e.frame).length - 1
+  const moveTo = (next: number) => {
+    const before = pageEntryAt(index)
+    index = Math.max(0, Math.min(entries.length - 1, next))
+    if (pageEntryAt(index) !== before) fire()
   }
   const host: HistoryHost = {
     history: {
@@ -26,12 +37,24 @@ function fakeBrowser(startHash = '') {
         entries[index] = { state, url: String(url) }
       },
       go(delta?: number) {
-        setTimeout(() => {
-          index = Math.max(0, Math.min(entries.length - 1, index + (delta ?? 0)))
-          fire()
-        }, 0)
+        setTimeout(() => moveTo(index + (delta ?? 0)), 0)
       },
     },
+    navigation: navigation
+      ? {
+          get currentEntry() {
+            return { index: pageEntryAt(index) }
+          },
+          entries: () =>
+            entries.filter((e) => !e.frame).map((_e, at) => ({ index: at, key: `k${at}` })),
+          traverseTo(key: string) {
+            const wanted = Number(key.slice(1))
+            const at = entries.findIndex((e, i) => !e.frame && pageEntryAt(i) === wanted)
+            setTimeout(() => moveTo(at), 0)
+            return { committed: Promise.resolve(), finished: Promise.resolve() }
+          },
+        }
+      : undefined,
     location: {
       pathname: '/app/',
       search: '',
@@ -50,6 +73,12 @@ function fakeBrowser(startHash = '') {
       index -= 1
       fire()
     },
+    /** A form sent inside the page's frame: a new entry under the same address and state. */
+    frameNavigates() {
+      entries.length = index + 1
+      entries.push({ ...entries[index], frame: true })
+      index += 1
+    },
     /** The member types a new hash in the address bar. */
     typeHash(hash: string) {
       entries.length = index + 1
@@ -66,8 +95,8 @@ const tick = () => new Promise((resolve) => setTimeout(resolve, 5))
 let nextId = 1
 const page = (path: string): HistoryTarget => ({ id: nextId++, hash: `#${path}` })
 
-function setup(options: { consumeBack?: boolean } = {}) {
-  const browser = fakeBrowser()
+function setup(options: { consumeBack?: boolean; navigation?: boolean } = {}) {
+  const browser = fakeBrowser('', { navigation: options.navigation })
   let stack: HistoryTarget[] = [page('/home')]
   const calls: string[] = []
   const mirror = createHistoryMirror({
@@ -154,6 +183,22 @@ describe('history mirror', () => {
     await tick()
     expect(app.calls).toEqual(['foreign #/goods?id=1'])
     expect(app.browser.hashes()).toEqual(['', '#/home', '#/goods?id=1'])
+  })
+
+  it('leaves a page whose frame added entries for the page below in one step', async () => {
+    const app = setup({ navigation: true })
+    const [home] = app.stack
+    const goods = page('/goods')
+    await app.set([home, goods, page('/web')])
+    app.browser.frameNavigates()
+    app.browser.frameNavigates()
+    await app.set([home, goods])
+    expect(app.browser.host.location.hash).toBe('#/goods')
+    // The next browser back closes the product page.
+    app.browser.back()
+    await tick()
+    expect(app.calls).toEqual(['back'])
+    expect(app.browser.host.location.hash).toBe('#/home')
   })
 
   it('writes nothing once stopped', async () => {

@@ -7,8 +7,21 @@ export interface HistoryTarget {
   hash: string
 }
 
+/** The part of the browser's Navigation API the mirror uses, where the browser has it. */
+export interface NavigationHost {
+  readonly currentEntry: { readonly index: number } | null
+  entries(): ReadonlyArray<{ readonly index: number; readonly key: string }>
+  traverseTo(key: string): { committed: Promise<unknown>; finished: Promise<unknown> }
+}
+
 export interface HistoryHost {
   history: Pick<History, 'state' | 'pushState' | 'replaceState' | 'go'>
+  /**
+   * A form sent or a link followed inside a web page's frame adds a browser entry of its own
+   * under the page's address; `history.go` steps through those one by one, while a traversal of
+   * the Navigation API goes straight to the app's entry.
+   */
+  navigation?: NavigationHost
   location: Pick<Location, 'pathname' | 'search' | 'hash'>
   addEventListener(type: 'popstate', listener: (event: PopStateEvent) => void): void
   removeEventListener(type: 'popstate', listener: (event: PopStateEvent) => void): void
@@ -79,7 +92,17 @@ export function createHistoryMirror(options: HistoryMirrorOptions): HistoryMirro
       }
       const timer = setTimeout(done, timeout)
       awaitingTraverse = done
-      host.history.go(delta)
+      const navigation = host.navigation
+      const from = navigation?.currentEntry?.index
+      const to =
+        from === undefined ? undefined : navigation?.entries().find((e) => e.index === from + delta)
+      if (navigation && to) {
+        const { committed, finished } = navigation.traverseTo(to.key)
+        committed.catch(() => {})
+        finished.catch(() => {})
+      } else {
+        host.history.go(delta)
+      }
     })
   }
 

@@ -134,13 +134,34 @@ function openAddress(hash: string, fallBackHome: boolean): void {
 }
 
 let started = false
+let holding = false
+/** The address the app was opened at (or one typed since), while the start holds it. */
+let heldHash: string | null = null
+
+/**
+ * Called before the start: only the entry page opens, and the address the app was opened at (or
+ * one typed in meanwhile) waits for `openHeldAddress`. The app holds it while the member has not
+ * yet accepted what the entry page asks.
+ */
+export function holdStartAddress(): void {
+  holding = true
+}
+
+/** Ends the hold and opens the held address, its query kept; nothing when none was held. */
+export function openHeldAddress(): void {
+  holding = false
+  const hash = heldHash
+  heldHash = null
+  if (hash) openAddress(hash, false)
+}
 
 /** Opens the entry page (and a deep link in the address), then follows the browser history. */
 export function startNavigator(host: Window = window): void {
   if (started) return
   started = true
   bindTopPage({ show: () => topContext()?.show(), hide: () => topContext()?.hide() })
-  const deepLink = host.location.hash
+  const deepLink = holding ? '' : host.location.hash
+  if (holding) heldHash = host.location.hash || null
   const address = resolvePageUrl(deepLink.replace(/^#/, ''))
   const linkRoute = address && findRoute(address.path)
   const linkIsTab = linkRoute?.meta.isTabBar === true
@@ -155,7 +176,10 @@ export function startNavigator(host: Window = window): void {
     onBack: () => {
       backPress()
     },
-    onForeignHash: (hash) => openAddress(hash, true),
+    onForeignHash: (hash) => {
+      if (holding) heldHash = hash
+      else openAddress(hash, true)
+    },
   })
   onQuit(() => mirror?.stop())
   mirror.start()

@@ -49,7 +49,7 @@ function fakePage(page: PageApi, name: string, options: { consumeBack?: boolean 
   })
 }
 
-async function start(): Promise<Modules> {
+async function start({ hold = false } = {}): Promise<Modules> {
   vi.resetModules()
   const page = await import('@/platform/page')
   const modules: Modules = {
@@ -75,6 +75,7 @@ async function start(): Promise<Modules> {
   onAppLaunch(() => log.push('App launch'))
   onAppShow(() => log.push('App show'))
   onAppHide(() => log.push('App hide'))
+  if (hold) modules.router.holdStartAddress()
   const { default: AppShell } = await import('./AppShell.vue')
   wrapper = mount(AppShell, { attachTo: document.body })
   await settle()
@@ -277,5 +278,24 @@ describe('deep links at start', () => {
     window.location.hash = hash
     const { router } = await start()
     expect(router.stack().map((entry) => entry.path)).toEqual(expected)
+  })
+})
+
+describe('deep links held at start', () => {
+  it.each<[string, string[], Record<string, string>]>([
+    ['#/pages/goods/index?id=3', ['/pages/home/home', '/pages/goods/index'], { id: '3' }],
+    ['#/pages/group/group', ['/pages/group/group'], {}],
+    ['#/pages/home/home', ['/pages/home/home'], {}],
+    ['', ['/pages/home/home'], {}],
+  ])('"%s" opens only home, then its own page when released', async (hash, expected, query) => {
+    window.location.hash = hash
+    const { router } = await start({ hold: true })
+    expect(router.stack().map((entry) => entry.path)).toEqual(['/pages/home/home'])
+    expect(window.location.hash).toBe('#/pages/home/home')
+
+    router.openHeldAddress()
+    await settle()
+    expect(router.stack().map((entry) => entry.path)).toEqual(expected)
+    expect(router.stack().at(-1)?.query).toEqual(query)
   })
 })

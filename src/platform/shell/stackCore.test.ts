@@ -203,14 +203,36 @@ describe('page lifecycle effects', () => {
       ['hide /pages/group/group', 'show /pages/home/home'],
     ],
     [
-      'the sign-in page shown in tab 3 closes when the tab leads elsewhere',
+      'the sign-in page shown in tab 3 stays alive when the tab leads elsewhere',
       [
         `point 3 ${login}`,
         `switchTab ${login}`,
         'point 3 /pages/mine/mine',
         'switchTab /pages/mine/mine',
       ],
-      ['hide /pages/login/login', 'unload /pages/login/login', 'open /pages/mine/mine'],
+      ['hide /pages/login/login', 'open /pages/mine/mine'],
+    ],
+    [
+      'the sign-in page shown in tab 3 is shown again, not opened anew',
+      [
+        `point 3 ${login}`,
+        `switchTab ${login}`,
+        'switchTab /pages/home/home',
+        `switchTab ${login}`,
+      ],
+      ['hide /pages/home/home', 'show /pages/login/login'],
+    ],
+    [
+      'after a sign-in and a sign-out tab 3 finds the same sign-in page',
+      [
+        `point 3 ${login}`,
+        `switchTab ${login}`,
+        'point 3 /pages/mine/mine',
+        'switchTab /pages/mine/mine',
+        `point 3 ${login}`,
+        `switchTab ${login}`,
+      ],
+      ['hide /pages/mine/mine', 'show /pages/login/login'],
     ],
     ['a refused call changes nothing', ['push /pages/mine/mine'], []],
   ])('%s', (_name, steps, expected) => {

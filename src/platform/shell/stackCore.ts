@@ -107,28 +107,27 @@ export function switchTabPage(state: StackState, url: string, env: RouterEnv): T
     return { ok: true, errMsg: 'switchTab:ok', state: { ...state, pushed: [] }, effects }
   }
 
-  let liveTabs = state.liveTabs
-  if (old) {
-    if (state.pushed.length === 0) effects.push({ kind: 'hide', page: old })
-    // Only the configured tab pages stay alive; a page a tab merely pointed at is closed.
-    if (!env.route(old.path)?.isTabBar) {
-      effects.push({ kind: 'unload', page: old })
-      liveTabs = liveTabs.filter((page) => page !== old)
-    }
-  }
+  // A page shown by a tab stays alive once opened, also where a tab points only for a while
+  // (the sign-in page in tab 3): coming back to it finds it as it was left.
+  const liveTabs = state.liveTabs
+  if (old && state.pushed.length === 0) effects.push({ kind: 'hide', page: old })
   let nextId = state.nextId
   let target = liveTabs.find((page) => page.path === path)
   if (target) {
     effects.push({ kind: 'show', page: target })
   } else {
     target = { id: nextId++, path, query: {}, tab: true }
-    liveTabs = [...liveTabs, target]
     effects.push({ kind: 'open', page: target })
   }
   return {
     ok: true,
     errMsg: 'switchTab:ok',
-    state: { current: target, liveTabs, pushed: [], nextId },
+    state: {
+      current: target,
+      liveTabs: liveTabs.includes(target) ? liveTabs : [...liveTabs, target],
+      pushed: [],
+      nextId,
+    },
     effects,
   }
 }
