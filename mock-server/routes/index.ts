@@ -14,6 +14,8 @@ import { groupCheckoutRoutes } from './groupCheckout'
 import { addressRoutes } from './address'
 import { catalogueRoutes } from './catalogue'
 import { boxRoutes } from './box'
+import { pointsRoutes } from './points'
+import { equityRoutes } from './equity'
 
 export const routeModules: RouteModule[] = [
   appStoreRoutes,
@@ -30,4 +32,6 @@ export const routeModules: RouteModule[] = [
   addressRoutes,
   catalogueRoutes,
   boxRoutes,
+  pointsRoutes,
+  equityRoutes,
 ]
