@@ -94,6 +94,13 @@ describe('points pages', () => {
         (await on(pointsPath, '[data-test="points-row-amount"]').first().textContent())?.trim(),
         first >= 0 ? `+${first}` : String(first),
       )
+      if (kind.status === '2') {
+        // The seed's row of 0 is a credit: "+0" in red.
+        const zero = on(pointsPath, '[data-test="points-row-amount"]').first()
+        assert.equal((await zero.textContent())?.trim(), '+0')
+        const colour = await zero.evaluate((element) => getComputedStyle(element).color)
+        assert.equal(colour, 'rgb(255, 39, 66)')
+      }
       const [read] = await h.journal('api/Integral/GetList')
       assert.deepEqual(read.query, { status: kind.status, pageIndex: '1', pageSize: '10' })
       await h.screenshot(`points-${kind.status}`)
@@ -217,6 +224,7 @@ describe('equity cards', () => {
     assert.equal(web.query.url, '/exchangeEquity.html')
     const frame = h.page.frameLocator('iframe[data-test="web-view"]')
     await frame.locator('body', { hasText: '权益卡转让协议' }).waitFor()
+    await h.screenshot('sale-agreement')
     await h.page.locator('[data-page="/pages/hfive/hfive"] [data-test="header-back"]').click()
     await waitForTop(salePath)
 
@@ -237,6 +245,7 @@ describe('equity cards', () => {
       (await on(salePath, '[data-test="assign-success-msg"]').textContent()) ?? '',
       /9025\.00/,
     )
+    await h.page.locator('[data-test="pay-board"]').waitFor({ state: 'hidden' })
     await h.screenshot('sale-success')
     await on(salePath, '[data-test="assign-success-ok"]').click()
     await waitForTop(equityPath)
@@ -278,6 +287,25 @@ describe('equity cards', () => {
     assert.equal((await h.journal('api/Integral/TransferEquity')).length, 1)
     const info = await data<{ balance: number }>('api/Integral/EquityInfo')
     assert.equal(info.balance, 52)
+  })
+
+  it('a member without cards sees the empty state; a failed ledger read says so under the header', async () => {
+    await h.newPage()
+    ;({ token } = await h.signIn('13800000004'))
+    await h.setStorage({ [StorageKey.privacyPolicy]: true })
+    await h.open(equityPath)
+    await waitForTop(equityPath)
+    await on(equityPath, '[data-test="diy-missing"]').filter({ hasText: '暂无权益卡' }).waitFor()
+    assert.equal(await on(equityPath, '[data-test="equity-balance"]').textContent(), '0')
+    await h.screenshot('equity-empty')
+
+    await h.force('api/Integral/EquityList', { code: 500, message: '权益卡明细读取失败' }, 1)
+    await h.page.reload()
+    await waitForTop(equityPath)
+    await on(equityPath, '[data-test="equity-failed"]').waitFor()
+    await h.toast('权益卡明细读取失败')
+    assert.equal(await on(equityPath, '[data-test="header-back"]').isVisible(), true)
+    assert.equal(h.pageErrors.length, 0, h.pageErrors.join('\n'))
   })
 
   it('gives cards to another member after the look-up', async () => {

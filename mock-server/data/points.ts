@@ -387,6 +387,8 @@ export function seedPoints(now: Date): PointsState {
     }
   }
   add(1, '1', 42, '消费赠送', '订单 抽纸 24包 赠送', before(now, 0, 2))
+  // A movement of nothing (a gift already used up): the ledger shows it as +0.
+  add(1, '2', 0, '活动赠送', '新人礼包积分已领完', before(now, 0, 3))
   add(2, '1', 200, '积分转入', '来自 138****0001', before(now, 3))
   add(2, 'contribution', 20, '贡献值转入', '来自 138****0001', before(now, 3, 1))
 

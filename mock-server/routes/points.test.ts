@@ -66,16 +66,7 @@ describe('points summaries and the ledger', () => {
     expect(unknown.data.list).toEqual([])
   })
 
-  it('holds a ledger row of 0', async () => {
-    state.points.entries.push({
-      id: 999,
-      memberId: 1,
-      kind: '2',
-      amount: 0,
-      type: '活动赠送',
-      note: '',
-      createTime: '2099-01-01T00:00:00',
-    })
+  it('the consumption ledger holds a row of 0', async () => {
     const reply = await get<{ list: { amount: number }[] }>(
       '/api/Integral/GetList?status=2&pageIndex=1&pageSize=10',
     )
