@@ -2,13 +2,16 @@
 // with one signed ledger, the points configuration, and the daily check-in that releases locked
 // points. Every change goes through `creditPoints` / `debitPoints`, which write the ledger row.
 import type { MockState } from './state'
-import { levelOf, type Member } from './members'
+import { findMemberByPhone, levelOf, type Member } from './members'
+import { checkPayPassword } from './passwords'
 import {
   addPoints,
   before,
   done,
+  isPhone,
   localDay,
   localIso,
+  maskPhone,
   newestFirst,
   nextId,
   refuse,
@@ -196,6 +199,47 @@ export function transferHistory(state: MockState, memberId: number) {
   ).map(({ id, amount, type, note, createTime }) => ({ id, amount, type, note, createTime }))
 }
 
+// Transfers to another member
+
+/** The member a transfer or a gift goes to: found by phone, never the sender. */
+export function receiverOf(state: MockState, sender: Member, phone: unknown): Outcome<Member> {
+  if (!isPhone(phone)) return refuse('手机号格式错误')
+  const receiver = findMemberByPhone(state, phone)
+  if (!receiver) return refuse('该会员不存在')
+  if (receiver.id === sender.id) return refuse('不能转账给自己')
+  return done(receiver)
+}
+
+/**
+ * Available points (`kind` '1', plus the fee per transfer) or contribution value to another
+ * member. `value` has been read by the route's schema.
+ */
+export function transferPoints(
+  state: MockState,
+  sender: Member,
+  kind: '1' | 'contribution',
+  fields: Record<string, unknown>,
+  now = new Date(),
+): Outcome<null> {
+  const found = receiverOf(state, sender, fields.phone)
+  if (!found.ok) return found
+  const receiver = found.value
+  const value = fields.value
+  if (typeof value !== 'number' || !(value > 0)) {
+    return refuse(kind === '1' ? '请输入正确的积分' : '请输入正确的贡献值')
+  }
+  const refusal = checkPayPassword(sender, fields.payPwd)
+  if (refusal) return refuse(refusal)
+  const fee = kind === '1' ? state.points.config.eachTransfer : 0
+  const held = pointsOf(state, sender.id)[field[kind]]
+  if (addPoints(value, fee) > held) return refuse(kind === '1' ? '积分不足' : '贡献值不足')
+  const [outType, inType] = kind === '1' ? ['积分转出', '积分转入'] : ['贡献值转出', '贡献值转入']
+  debitPoints(state, sender.id, kind, value, outType, `转给 ${maskPhone(receiver.phone)}`, now)
+  if (fee > 0) debitPoints(state, sender.id, kind, fee, '转账手续费', '每笔转账手续费', now)
+  creditPoints(state, receiver.id, kind, value, inType, `来自 ${maskPhone(sender.phone)}`, now)
+  return done(null)
+}
+
 // Daily check-in
 
 /** How many locked points one check-in releases, by member level. */
@@ -317,7 +361,7 @@ export function seedPoints(now: Date): PointsState {
         [10, '签到释放', '每日签到解锁'],
         [-200, '积分转出', '转给 138****0002'],
         [150, '积分转入', '来自 138****0002'],
-        [-1000, '兑换权益卡', '兑换 1 张权益卡'],
+        [-1000, '兑换权益卡', '兑换 100 张权益卡'],
       ],
     ],
     [
@@ -343,6 +387,8 @@ export function seedPoints(now: Date): PointsState {
     }
   }
   add(1, '1', 42, '消费赠送', '订单 抽纸 24包 赠送', before(now, 0, 2))
+  // A movement of nothing (a gift already used up): the ledger shows it as +0.
+  add(1, '2', 0, '活动赠送', '新人礼包积分已领完', before(now, 0, 3))
   add(2, '1', 200, '积分转入', '来自 138****0001', before(now, 3))
   add(2, 'contribution', 20, '贡献值转入', '来自 138****0001', before(now, 3, 1))
 

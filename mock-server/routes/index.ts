@@ -15,10 +15,11 @@ import { addressRoutes } from './address'
 import { catalogueRoutes } from './catalogue'
 import { boxRoutes } from './box'
 import { walletRoutes } from './wallet'
-import { integralRoutes } from './integral'
 import { signRoutes } from './sign'
 import { aboutRoutes } from './about'
 import { materialRoutes } from './material'
+import { pointsRoutes } from './points'
+import { equityRoutes } from './equity'
 
 export const routeModules: RouteModule[] = [
   appStoreRoutes,
@@ -36,8 +37,9 @@ export const routeModules: RouteModule[] = [
   catalogueRoutes,
   boxRoutes,
   walletRoutes,
-  integralRoutes,
   signRoutes,
   aboutRoutes,
   materialRoutes,
+  pointsRoutes,
+  equityRoutes,
 ]

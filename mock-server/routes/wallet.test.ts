@@ -3,7 +3,7 @@ import { buildApp, type TestApp } from '../testing/buildApp'
 import { openSession, transformed } from '../data/members'
 import { walletLedger, walletOf } from '../data/wallet'
 import { walletRoutes } from './wallet'
-import { integralRoutes } from './integral'
+import { pointsRoutes } from './points'
 import { orderRoutes } from './order'
 
 type Reply<T = unknown> = { code: number; message: string; data: T }
@@ -13,7 +13,7 @@ const goodPwd = transformed('123456')
 let t: TestApp
 
 beforeEach(() => {
-  t = buildApp({ routes: [walletRoutes, integralRoutes, orderRoutes] })
+  t = buildApp({ routes: [walletRoutes, pointsRoutes, orderRoutes] })
 })
 
 function tokenOf(memberId: number) {

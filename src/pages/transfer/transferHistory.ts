@@ -1,0 +1,50 @@
+// The transfer history under the form: pages appended in order, one read at a time, and an end
+// once a page comes back empty. A refused page is asked for again at the next bottom.
+import type { ReplyEnvelope } from '@/common/request'
+
+export interface HistoryState<Row> {
+  rows: Row[]
+  pageIndex: number
+  ended: boolean
+  reading: boolean
+}
+
+export function historyState<Row>(): HistoryState<Row> {
+  return { rows: [], pageIndex: 0, ended: false, reading: false }
+}
+
+export type HistoryRead<Row> = (
+  pageIndex: number,
+) => Promise<ReplyEnvelope<{ list?: Row[] } | null>>
+
+/** 'read' a page was asked for; 'end' the history has ended; 'busy' a read is still out. */
+export type BottomStep = 'read' | 'end' | 'busy'
+
+export function createHistory<Row>(state: HistoryState<Row>, read: HistoryRead<Row>) {
+  async function readNext(): Promise<void> {
+    state.reading = true
+    const pageIndex = state.pageIndex + 1
+    try {
+      const reply = await read(pageIndex)
+      if (reply?.code !== 200) return
+      const list = Array.isArray(reply.data?.list) ? reply.data.list : []
+      state.pageIndex = pageIndex
+      if (list.length === 0) state.ended = true
+      else state.rows = [...state.rows, ...list]
+    } catch {
+      // No reply: the same page is asked for next time.
+    } finally {
+      state.reading = false
+    }
+  }
+
+  return {
+    first: readNext,
+    bottom(): BottomStep {
+      if (state.reading) return 'busy'
+      if (state.ended) return 'end'
+      void readNext()
+      return 'read'
+    },
+  }
+}
