@@ -6,7 +6,8 @@ import '@/styles/global.css'
 import App from './App.vue'
 import { manifest } from './manifest'
 import { store } from '@/store'
-import { isQuietRejection } from '@/common/request'
+import { configureRequest, isQuietRejection } from '@/common/request'
+import { appRequestSetup } from '@/common/requestSetup'
 import { onQuit } from '@/platform/app'
 import { installShellSeams } from '@/platform/shell/seams'
 import { getSystemInfo } from '@/platform/system'
@@ -38,6 +39,9 @@ app.use(store)
 
 // 7. The version, before the first page is created.
 globalThis.version = manifest.versionName
+
+// The request client's token, sign-out and messages, before any page can call the backend.
+configureRequest(appRequestSetup)
 
 // Rejections of the request client (signed out, offline) are outcomes, not faults.
 window.addEventListener('unhandledrejection', (event) => {

@@ -1,30 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { StorageKey } from '@/common/storageKeys'
-import { hideLoading, showToast } from '@/platform/feedback'
-import { push, switchTab } from '@/platform/router'
-import { setStorageSync } from '@/platform/storage'
-import { setTabBarItem } from '@/platform/tabbar'
-import { baseUrl, isQuietRejection, maskTokens, request } from './request'
+import { configureRequest, isQuietRejection, maskTokens, request } from './request'
 
 vi.mock('@/config/settings', () => ({
   settings: {
     dev: false,
-    devBaseUrl: 'http://dev.test/',
-    prodBaseUrl: 'http://prod.test/',
+    baseUrl: 'http://prod.test/',
     platform: 'android',
     testSeams: true,
   },
 }))
-vi.mock('@/platform/feedback', () => ({ showToast: vi.fn(), hideLoading: vi.fn() }))
-vi.mock('@/platform/router', () => ({
-  switchTab: vi.fn(() => Promise.resolve({ ok: true, errMsg: 'switchTab:ok' })),
-  push: vi.fn(() => Promise.resolve({ ok: false, errMsg: 'push:fail already shown' })),
-}))
-vi.mock('@/platform/tabbar', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/platform/tabbar')>()),
-  setTabBarItem: vi.fn(() => true),
-}))
-vi.mock('@/platform/system', () => ({ getSystemInfoSync: () => ({ platform: 'android' }) }))
 
 const form = 'application/x-www-form-urlencoded'
 const signedOutVersion = 'Morvane App/1.1.10 android'
@@ -56,8 +40,15 @@ function envelope(code: number, message = '', data: unknown = null) {
   return { code, message, data }
 }
 
+let storedToken: unknown
+const onSignedOut = vi.fn<(openSignIn: boolean) => Promise<void>>()
+const showMessage = vi.fn<(text: string) => void>()
+const hideLoading = vi.fn<() => void>()
+
 beforeEach(() => {
   vi.resetAllMocks()
+  storedToken = ''
+  configureRequest({ token: () => storedToken, onSignedOut, showMessage, hideLoading })
   vi.spyOn(console, 'log').mockImplementation(() => {})
   vi.spyOn(console, 'warn').mockImplementation(() => {})
 })
@@ -69,22 +60,8 @@ afterEach(() => {
   delete (globalThis as { version?: string }).version
 })
 
-describe('base address', () => {
-  it('is the production address while dev is off', () => {
-    expect(baseUrl).toBe('http://prod.test/')
-  })
-
-  it('is the development address while dev is on', async () => {
-    vi.resetModules()
-    vi.doMock('@/config/settings', () => ({
-      settings: { dev: true, devBaseUrl: 'http://dev.test/', prodBaseUrl: 'http://prod.test/' },
-    }))
-    const fresh = await import('./request')
-    expect(fresh.baseUrl).toBe('http://dev.test/')
-    vi.doUnmock('@/config/settings')
-  })
-
-  it('the request function is reachable from the end-to-end tests', () => {
+describe('the client', () => {
+  it('is reachable from the end-to-end tests', () => {
     expect(window.__quelvi?.request).toBe(request)
   })
 })
@@ -147,7 +124,7 @@ describe('headers', () => {
       expected: { authorization: undefined, version: undefined, 'x-extra': undefined },
     },
   ])('$name', async ({ token, path, header, expected }) => {
-    if (token !== undefined) setStorageSync(StorageKey.token, token as string | null)
+    if (token !== undefined) storedToken = token
     const fetchMock = answer(envelope(200))
     await request(path ?? 'api/Home/GetInfo', {}, 'GET', header)
     const { headers } = sent(fetchMock)
@@ -163,9 +140,9 @@ describe('headers', () => {
 
   it('reads the token afresh on every call', async () => {
     const fetchMock = answer(envelope(200))
-    setStorageSync(StorageKey.token, 'first')
+    storedToken = 'first'
     await request('api/a')
-    setStorageSync(StorageKey.token, null)
+    storedToken = null
     await request('api/a')
     expect(sent(fetchMock, 0).headers.authorization).toBe('Bearer first')
     expect(sent(fetchMock, 1).headers.authorization).toBe('')
@@ -267,15 +244,11 @@ describe('replies', () => {
       expected,
     )
     if (row.toast) {
-      expect(showToast).toHaveBeenCalledExactlyOnceWith({
-        title: row.toast,
-        icon: 'none',
-        duration: 3000,
-      })
+      expect(showMessage).toHaveBeenCalledExactlyOnceWith(row.toast)
     } else {
-      expect(showToast).not.toHaveBeenCalled()
+      expect(showMessage).not.toHaveBeenCalled()
     }
-    expect(setTabBarItem).not.toHaveBeenCalled()
+    expect(onSignedOut).not.toHaveBeenCalled()
   })
 
   it('extraFunction in the data replaces the toast and is not sent', async () => {
@@ -283,25 +256,14 @@ describe('replies', () => {
     const extraFunction = vi.fn()
     await request('api/a', { id: 1, extraFunction })
     expect(extraFunction).toHaveBeenCalledOnce()
-    expect(showToast).not.toHaveBeenCalled()
+    expect(showMessage).not.toHaveBeenCalled()
     expect(sent(fetchMock).url).toBe('http://prod.test/api/a?id=1')
   })
 
   it.each([
-    ['jumps to the sign-in page', true, ['switchTab', 'push']],
-    ['only re-points the tab when jumping is off', false, []],
-  ])('code 401 %s and rejects with the HTTP response', async (_name, jump, routes) => {
-    // Consent given: before it, the frozen tab bar keeps tab 3 where it is.
-    localStorage.setItem('privacyPolicy', JSON.stringify('no'))
-    const order: string[] = []
-    vi.mocked(switchTab).mockImplementationOnce(async () => {
-      order.push('switchTab')
-      return { ok: true, errMsg: 'switchTab:ok' }
-    })
-    vi.mocked(push).mockImplementationOnce(async () => {
-      order.push('push')
-      return { ok: false, errMsg: 'push:fail' }
-    })
+    ['asks for the sign-in page', true],
+    ['signs out without the jump when jumping is off', false],
+  ])('code 401 %s and rejects with the HTTP response', async (_name, jump) => {
     answer(envelope(401, '请登录'))
 
     const reason = await request('api/a', {}, 'GET', {}, true, jump).catch((error) => error)
@@ -312,15 +274,9 @@ describe('replies', () => {
       data: envelope(401, '请登录'),
     })
     expect(isQuietRejection(reason)).toBe(true)
-    expect(setTabBarItem).toHaveBeenCalledExactlyOnceWith(3, { pagePath: '/pages/login/login' })
-    expect(order).toEqual(routes)
-    if (jump) {
-      expect(switchTab).toHaveBeenCalledWith('/pages/login/login')
-      expect(push).toHaveBeenCalledWith('/pages/login/login')
-      expect(console.log).toHaveBeenCalledWith('res', { ok: true, errMsg: 'switchTab:ok' })
-    }
+    expect(onSignedOut).toHaveBeenCalledExactlyOnceWith(jump)
     expect(console.warn).toHaveBeenCalledWith('未登录或 token 过期')
-    expect(showToast).not.toHaveBeenCalled()
+    expect(showMessage).not.toHaveBeenCalled()
   })
 
   it('HTTP 500 with code 401 also counts as signed out', async () => {
@@ -330,11 +286,10 @@ describe('replies', () => {
     })
   })
 
-  it('a failing router still ends in the rejection', async () => {
-    vi.mocked(switchTab).mockRejectedValueOnce(new Error('router down'))
+  it('a failing sign-out step still ends in the rejection', async () => {
+    onSignedOut.mockRejectedValueOnce(new Error('router down'))
     answer(envelope(401))
     await expect(request('api/a')).rejects.toMatchObject({ statusCode: 200 })
-    expect(push).toHaveBeenCalled()
   })
 
   it('no response rejects with the transport error and shows nothing', async () => {
@@ -342,8 +297,8 @@ describe('replies', () => {
     const reason = await request('api/a').catch((error) => error)
     expect(reason).toEqual({ errMsg: 'request:fail Failed to fetch' })
     expect(isQuietRejection(reason)).toBe(true)
-    expect(showToast).not.toHaveBeenCalled()
-    expect(setTabBarItem).not.toHaveBeenCalled()
+    expect(showMessage).not.toHaveBeenCalled()
+    expect(onSignedOut).not.toHaveBeenCalled()
   })
 
   it('gives up after 60 s and hides the loading indicator 200 ms later', async () => {

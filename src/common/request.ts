@@ -1,15 +1,12 @@
 // The app's one door to its backend: adds the sign-in token and the client version, sends the
 // call and settles with the reply envelope. Only the envelope's code counts, never the HTTP status.
+// Where the token lives, what signing out looks like and how messages show are the start-up's
+// business (configureRequest), so the client knows nothing of storage, the router or the tab bar.
 import { settings } from '@/config/settings'
 import { manifest } from '@/manifest'
-import { StorageKey } from '@/common/storageKeys'
-import { hideLoading, showToast as showMessage } from '@/platform/feedback'
 import { httpRequest, type HttpError, type HttpResponse } from '@/platform/http'
-import { push, switchTab } from '@/platform/router'
 import { registerSeam } from '@/platform/seams'
-import { getStorageSync } from '@/platform/storage'
 import { getSystemInfoSync } from '@/platform/system'
-import { pointMineTabAtLogin } from '@/common/utils'
 
 export interface ReplyEnvelope<T = unknown> {
   code: number
@@ -27,12 +24,32 @@ export interface PagedReply<T> {
   totalCount?: number
 }
 
-export const baseUrl: string = manifest.dev ? settings.devBaseUrl : settings.prodBaseUrl
+export interface RequestSetup {
+  /** The stored sign-in token, read afresh on every call; empty, null or absent when signed out. */
+  token: () => unknown
+  /** What a 401 does; `openSignIn` is false when the caller asked not to be taken to sign-in. */
+  onSignedOut: (openSignIn: boolean) => void | Promise<void>
+  /** Shows a failed reply's message to the member. */
+  showMessage: (text: string) => void
+  hideLoading: () => void
+}
 
-const loginPage = '/pages/login/login'
+const unconfigured: RequestSetup = {
+  token: () => '',
+  onSignedOut: () => {},
+  showMessage: () => {},
+  hideLoading: () => {},
+}
+
+let setup: RequestSetup = unconfigured
+
+/** Called once by the start-up, before the first call. */
+export function configureRequest(next: RequestSetup): void {
+  setup = next
+}
+
 const noHeaderPath = 'api/Member/WxFastLogin'
 const loadingHideDelay = 200
-const messageDuration = 3000
 
 // Rejections of the client are expected outcomes (signed out, offline) that callers often do
 // not catch; the global unhandled-rejection handler asks isQuietRejection and stays silent.
@@ -54,7 +71,7 @@ function versionName(): string {
 }
 
 function authorization(): string {
-  const token = getStorageSync(StorageKey.token)
+  const token = setup.token()
   if (token === '' || token === null || token === undefined) return ''
   return `Bearer ${encodeURIComponent(String(token))}`
 }
@@ -101,18 +118,6 @@ function isEnvelope(body: unknown): body is ReplyEnvelope {
   return typeof body === 'object' && body !== null && !Array.isArray(body) && 'code' in body
 }
 
-async function openLoginPage(): Promise<void> {
-  // Only one of the two takes effect: the tab switch now that tab 3 points at the sign-in
-  // page, the push when it does not; the router refuses the other quietly.
-  for (const go of [switchTab, push]) {
-    try {
-      console.log('res', await go(loginPage))
-    } catch (error) {
-      console.log('res', error)
-    }
-  }
-}
-
 export async function request<T = unknown>(
   path?: string | null,
   data?: Record<string, unknown> | null,
@@ -127,13 +132,13 @@ export async function request<T = unknown>(
   const jumpOn401 = jumpToLoginOn401 ?? true
 
   const { error, response } = await httpRequest({
-    url: baseUrl + callPath,
+    url: settings.baseUrl + callPath,
     method: method ?? 'GET',
     data: callData,
     header: buildHeaders(callPath, header ?? {}),
   })
 
-  setTimeout(() => hideLoading(), loadingHideDelay)
+  setTimeout(() => setup.hideLoading(), loadingHideDelay)
   console.log('接口返回信息：', maskTokens(response ?? error))
 
   if (!response) throw markQuiet<HttpError>(error ?? { errMsg: 'request:fail' })
@@ -142,9 +147,13 @@ export async function request<T = unknown>(
   if (isEnvelope(body) && body.code === 200) return body as ReplyEnvelope<T>
 
   if (isEnvelope(body) && body.code === 401) {
-    pointMineTabAtLogin()
     console.warn('未登录或 token 过期')
-    if (jumpOn401) await openLoginPage()
+    try {
+      await setup.onSignedOut(jumpOn401)
+    } catch (failure) {
+      // The rejection below is what the caller needs; a failed sign-out step must not replace it.
+      console.log('res', failure)
+    }
     throw markQuiet<HttpResponse>(response)
   }
 
@@ -155,7 +164,7 @@ export async function request<T = unknown>(
     // A reply without a code may still carry a message for the member.
     const message = (body as { message?: unknown }).message
     if ((typeof message === 'string' || typeof message === 'number') && String(message) !== '') {
-      showMessage({ title: String(message), icon: 'none', duration: messageDuration })
+      setup.showMessage(String(message))
     }
   }
   // Not always an envelope (an empty or non-JSON body); callers test for code 200 anyway.

@@ -36,7 +36,7 @@ export function hasPrivacyConsent(): boolean {
 /**
  * Points tab 3 at the sign-in page. Before consent the bar is frozen on the home page, and
  * re-pointing a tab would open a way past the privacy dialog, so then nothing changes. Every
- * caller that re-points tab 3 (this module, the request client on 401) goes through here.
+ * caller that re-points tab 3 (this module, the sign-out after a 401) goes through here.
  */
 export function pointMineTabAtLogin(): void {
   if (!hasPrivacyConsent()) return

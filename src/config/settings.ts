@@ -20,11 +20,17 @@ function withSlash(url: string): string {
 
 export type PlatformName = 'ios' | 'android'
 
+const dev = flag(env.VITE_DEV, false)
+const devBaseUrl = withSlash(env.VITE_DEV_BASE_URL || '/')
+const prodBaseUrl = withSlash(env.VITE_PROD_BASE_URL || '/')
+
 export const settings = {
   /** Turns console output and the development base address on. */
-  dev: flag(env.VITE_DEV, false),
-  devBaseUrl: withSlash(env.VITE_DEV_BASE_URL || '/'),
-  prodBaseUrl: withSlash(env.VITE_PROD_BASE_URL || '/'),
+  dev,
+  devBaseUrl,
+  prodBaseUrl,
+  /** The backend every call goes to: the development address while dev is on. */
+  baseUrl: dev ? devBaseUrl : prodBaseUrl,
   platform: (env.VITE_PLATFORM === 'ios' ? 'ios' : 'android') as PlatformName,
   /** Test seams (window.__quelvi) exist only in builds made for the end-to-end tests. */
   testSeams: flag(env.VITE_TEST_SEAMS, false),

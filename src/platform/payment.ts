@@ -2,7 +2,7 @@
 // In the browser the payment app is a stand-in sheet; confirming there reports the payment to the
 // stand-in backend ("/mock-pay/bridge"), and only its acknowledgement counts as success.
 // Every call reports exactly once.
-import { baseUrl } from '@/common/request'
+import { settings } from '@/config/settings'
 import { httpRequest } from './http'
 import { askToPay, type SheetChoice } from './paymentSheet'
 import { registerSeam } from './seams'
@@ -58,7 +58,7 @@ function sheetTitle(request: PaymentRequest): string {
 
 async function reportToStandIn(request: PaymentRequest): Promise<string | null> {
   const { response } = await httpRequest({
-    url: `${baseUrl}mock-pay/bridge`,
+    url: `${settings.baseUrl}mock-pay/bridge`,
     method: 'POST',
     data: { provider: request.provider, orderInfo: request.orderInfo },
   })

@@ -2,7 +2,7 @@
 // forms run, but the content gets an opaque origin, so even a page served from the app's own
 // origin cannot reach the app's storage, its token or its window. Anything else shows nothing.
 import { defineComponent, h, onBeforeUnmount, onMounted, ref, type PropType } from 'vue'
-import { baseUrl } from '@/common/request'
+import { settings } from '@/config/settings'
 import { leaveForPaymentApp } from './paymentApp'
 
 /**
@@ -31,7 +31,7 @@ function pageHref(): string {
 
 /** The origin of the backend's base address (the app's own when the base is a path). */
 export function baseOrigin(): string {
-  return new URL(baseUrl, pageHref()).origin
+  return new URL(settings.baseUrl, pageHref()).origin
 }
 
 export interface WebViewRule {

@@ -1,12 +1,8 @@
 // What each service operation puts on the wire, run through the real request client and the
-// real HTTP encoder over a recording transport.
+// real HTTP encoder over a recording fetch.
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import type { HttpCompletion, HttpOptions } from '@/platform/http'
-import { planRequest } from '@/platform/http'
-import { baseUrl } from '@/common/request'
-import { showToast } from '@/platform/feedback'
-import { push, switchTab } from '@/platform/router'
-import { setTabBarItem } from '@/platform/tabbar'
+import { settings } from '@/config/settings'
+import { configureRequest } from '@/common/request'
 import * as memberService from './memberService'
 import * as loginService from './loginService'
 import * as orderService from './orderService'
@@ -28,61 +24,20 @@ import * as couponService from './couponService'
 import * as demoService from './demoService'
 import type { Address } from './types/address'
 
-const transport = vi.hoisted(() => ({
-  sent: [] as HttpOptions[],
-  reply: null as unknown as HttpCompletion,
-}))
+interface SentCall {
+  url: string
+  method: string
+  headers: Headers
+  body: string | undefined
+}
 
-vi.mock('@/platform/http', async (importOriginal) => {
-  const actual = await importOriginal<typeof import('@/platform/http')>()
-  return {
-    ...actual,
-    httpRequest: vi.fn(async (options: HttpOptions) => {
-      transport.sent.push(options)
-      return transport.reply
-    }),
-  }
-})
-vi.mock('@/platform/router', () => ({
-  push: vi.fn(async () => ({ ok: true, errMsg: '' })),
-  switchTab: vi.fn(async () => ({ ok: false, errMsg: 'not a tab' })),
-  back: vi.fn(async () => ({ ok: true, errMsg: '' })),
-  stack: () => [],
-}))
-vi.mock('@/platform/tabbar', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/platform/tabbar')>()),
-  setTabBarItem: vi.fn(() => true),
-  setTabBarStyle: vi.fn(),
-  setTabBarBadge: vi.fn(),
-  removeTabBarBadge: vi.fn(),
-}))
-vi.mock('@/platform/system', () => {
-  const insets = { top: 0, bottom: 0, left: 0, right: 0 }
-  const info = {
-    platform: 'android',
-    screenWidth: 390,
-    screenHeight: 844,
-    windowWidth: 390,
-    windowHeight: 844,
-    statusBarHeight: 0,
-    safeArea: { ...insets, width: 390, height: 844 },
-    safeAreaInsets: insets,
-  }
-  return { getSystemInfoSync: () => info, getSystemInfo: async () => info }
-})
-vi.mock('@/platform/feedback', () => ({
-  showToast: vi.fn(),
-  hideToast: vi.fn(),
-  showLoading: vi.fn(),
-  hideLoading: vi.fn(),
-  showModal: vi.fn(async () => ({ confirm: true, cancel: false })),
-}))
+const sent: SentCall[] = []
+let replyBody = ''
+const onSignedOut = vi.fn<(openSignIn: boolean) => void>()
+const showMessage = vi.fn<(text: string) => void>()
 
 function replyWith(code: number, message = '', data: unknown = null): void {
-  transport.reply = {
-    error: null,
-    response: { statusCode: 200, header: {}, data: { code, message, data } },
-  }
+  replyBody = JSON.stringify({ code, message, data })
 }
 
 // The client logs every reply; keep the test output readable.
@@ -90,9 +45,19 @@ vi.spyOn(console, 'log').mockImplementation(() => {})
 vi.spyOn(console, 'warn').mockImplementation(() => {})
 
 beforeEach(() => {
-  transport.sent.length = 0
+  sent.length = 0
   replyWith(200)
   vi.clearAllMocks()
+  configureRequest({ token: () => '', onSignedOut, showMessage, hideLoading: () => {} })
+  vi.stubGlobal('fetch', async (url: string, init: RequestInit) => {
+    sent.push({
+      url,
+      method: init.method ?? 'GET',
+      headers: new Headers(init.headers),
+      body: init.body === undefined || init.body === null ? undefined : String(init.body),
+    })
+    return new Response(replyBody, { headers: { 'Content-Type': 'application/json' } })
+  })
 })
 
 const form = 'application/x-www-form-urlencoded'
@@ -778,21 +743,18 @@ describe('service operations on the wire', () => {
     async (_name, row) => {
       await row.send()
 
-      expect(transport.sent).toHaveLength(1)
-      const options = transport.sent[0]
-      const header = options.header ?? {}
-      const wire = planRequest(options)
+      expect(sent).toHaveLength(1)
+      const wire = sent[0]
       expect(wire.method).toBe(row.method)
-      expect(wire.url).toBe(baseUrl + row.url)
+      expect(wire.url).toBe(settings.baseUrl + row.url)
       if (row.form !== undefined) {
-        expect(header['Content-type']).toBe(form)
+        expect(wire.headers.get('Content-Type')).toBe(form)
         expect(wire.body).toBe(row.form)
       } else if (row.json !== undefined) {
-        expect(header['Content-type']).toBeUndefined()
-        expect(wire.headers['Content-Type']).toBe('application/json')
+        expect(wire.headers.get('Content-Type')).toBe('application/json')
         expect(JSON.parse(wire.body ?? '')).toEqual(row.json)
       } else {
-        expect(header['Content-type']).toBeUndefined()
+        expect(wire.headers.get('Content-Type')).toBeNull()
         expect(wire.body).toBeUndefined()
       }
     },
@@ -809,7 +771,6 @@ describe('service operations on the wire', () => {
 })
 
 describe('the two operations that change the request flags', () => {
-  const loginPage = '/pages/login/login'
   const rows = [
     {
       name: 'an ordinary read',
@@ -834,18 +795,14 @@ describe('the two operations that change the request flags', () => {
   it.each(rows)('a failed reply to $name toasts: $toasts', async ({ send, toasts }) => {
     replyWith(500, '购物车为空')
     await expect(send()).resolves.toMatchObject({ code: 500, message: '购物车为空' })
-    expect(vi.mocked(showToast).mock.calls.length > 0).toBe(toasts)
+    expect(showMessage.mock.calls.length > 0).toBe(toasts)
   })
 
   it.each(rows)('a 401 to $name opens the sign-in page: $opens', async ({ send, opens }) => {
-    // With consent given; before it the frozen bar keeps tab 3 where it is.
-    localStorage.setItem('privacyPolicy', JSON.stringify('no'))
     replyWith(401, '未登录')
     await expect(send()).rejects.toMatchObject({ data: { code: 401 } })
-    // The fourth tab points at sign-in either way; only the jump differs.
-    expect(setTabBarItem).toHaveBeenCalledWith(3, { pagePath: loginPage })
-    const asked = [...vi.mocked(switchTab).mock.calls, ...vi.mocked(push).mock.calls]
-    expect(asked.length > 0).toBe(opens)
-    expect(showToast).not.toHaveBeenCalled()
+    // Signed out either way; only the jump to sign-in differs.
+    expect(onSignedOut).toHaveBeenCalledExactlyOnceWith(opens)
+    expect(showMessage).not.toHaveBeenCalled()
   })
 })

@@ -2,7 +2,7 @@
 // what a save sends.
 import { codePointLength } from '@/common/text'
 import type { Address } from '@/services/types/address'
-import { checkoutParent } from '@/pages/address/addressQuery'
+import { checkoutParent } from '@/features/address/addressQuery'
 
 export interface AddressInfo extends Partial<Address> {
   name: string

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { GroupProductRow } from '@/services/types/group'
 import { chooseCategory, headerSizing, productCard, soldPercent } from './catalogue'
-import { timeText } from './zoneText'
+import { timeText } from '@/features/zone/zoneText'
 
 const categories = [
   { id: 201, name: '今日抢购' },

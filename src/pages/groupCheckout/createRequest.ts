@@ -3,7 +3,7 @@
 import type { PlatformName } from '@/config/settings'
 import type { Id } from '@/services/types/common'
 import type { CreateGroupForm, PayType } from '@/services/types/order'
-import { payRequestFor } from '@/pages/checkout/payChannels'
+import { payRequestFor } from '@/features/payment/payChannels'
 import { amountOfPart, type PartsState } from './payParts'
 
 export interface GroupCreateInput {

@@ -5,7 +5,7 @@ import { add, less, validateMoney } from '@/common/money'
 import type { ThirdPayConfig } from '@/services/types/cart'
 import type { IntegralPayConfig } from '@/services/types/group'
 import { PayOption, type PayOption as PayOptionCode } from '@/services/types/order'
-import { channelRows } from '@/pages/checkout/payChannels'
+import { channelRows } from '@/features/payment/payChannels'
 
 export type PartName = '余额' | '积分' | '现金'
 export type AmountKind = 'balance' | 'integral' | 'ali' | 'wx' | 'bank'

@@ -2,7 +2,7 @@
 import { yuanText } from '@/common/moneyText'
 import { shown } from '@/common/text'
 import type { GroupProductDetail } from '@/services/types/goods'
-import { productOf as recordOf } from '@/pages/goods/goodsView'
+import { productOf as recordOf } from '@/features/product/goodsView'
 
 /** The stored record: a product, an empty record while loading, an empty list after a failure. */
 export type ShownGroupProduct = Partial<GroupProductDetail>

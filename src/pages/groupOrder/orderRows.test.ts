@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { GroupOrder } from '@/services/types/group'
-import { detailUrl, logisticsUrl, orderCard, pickerList, tabIndexOf } from './orderRows'
+import { detailUrl, orderCard, pickerList, tabIndexOf } from './orderRows'
 
 const order = (fields: Partial<GroupOrder> = {}): GroupOrder => ({
   id: 20001,
@@ -92,12 +92,7 @@ describe('card buttons', () => {
 })
 
 describe('links', () => {
-  it('opens the detail and the logistics of the order', () => {
+  it('opens the detail of the order', () => {
     expect(detailUrl(20001)).toBe('../groupOrderDetail/index?orderId=20001')
-    expect(logisticsUrl(20001)).toBe('../logistics/index?orderId=20001')
-  })
-
-  it.each([undefined, null])('opens no logistics without an id (%s)', (id) => {
-    expect(logisticsUrl(id)).toBeNull()
   })
 })

@@ -2,7 +2,7 @@
 import { yuanText } from '@/common/moneyText'
 import { shown } from '@/common/text'
 import type { GroupOrder } from '@/services/types/group'
-import { timeText } from '@/pages/group/zoneText'
+import { timeText } from '@/features/zone/zoneText'
 
 export interface OrderTab {
   title: string
@@ -87,11 +87,4 @@ export function orderCard(order: GroupOrder): OrderCard {
 
 export function detailUrl(id: GroupOrder['id']): string {
   return `../groupOrderDetail/index?orderId=${encodeURIComponent(id)}`
-}
-
-/** Null without an id: the button then does nothing. */
-export function logisticsUrl(id: GroupOrder['id'] | undefined | null): string | null {
-  return id === undefined || id === null || id === ('' as unknown)
-    ? null
-    : `../logistics/index?orderId=${encodeURIComponent(id)}`
 }

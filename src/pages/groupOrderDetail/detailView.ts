@@ -2,7 +2,7 @@
 import { yuanText } from '@/common/moneyText'
 import { shown } from '@/common/text'
 import type { GroupOrder } from '@/services/types/group'
-import { timeText } from '@/pages/group/zoneText'
+import { timeText } from '@/features/zone/zoneText'
 
 const statusPictures: Record<number, string> = {
   0: '/static/images/order/unreceived.png',

@@ -7,7 +7,7 @@ import {
   type MallOrderItem,
   type OrderListQuery,
 } from '@/services/types/order'
-import { above, statusOf } from './orderText'
+import { above, statusOf } from '@/features/orders/orderText'
 
 export interface OrderTab {
   title: string

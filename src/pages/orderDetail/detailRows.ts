@@ -3,7 +3,7 @@ import { yuanText } from '@/common/moneyText'
 import { shown } from '@/common/text'
 import { OrderStatus, type MallOrder, type MallOrderItem } from '@/services/types/order'
 import type { OrderLine } from '@/services/types/cart'
-import { above, statusOf } from '../order/orderText'
+import { above, statusOf } from '@/features/orders/orderText'
 
 export type DetailAction = 'cancel' | 'logistics' | 'receipt'
 

@@ -103,7 +103,9 @@ export function usePaymentRoads(options: PaymentRoadsOptions) {
     const order = options.order(password, platform)
     // One order request at a time, whatever the lock's timer says: six more digits or another
     // press while a reply is out would create a second order.
-    if (!order || !lock.beginSend()) return
+    if (!order) return
+    const ticket = lock.beginSend()
+    if (!ticket) return
     // Marks of an earlier outside payment that never came back must not steer this one's return.
     removeStorageSync(StorageKey.orderId)
     if (order.markWx) setStorageSync(StorageKey.isWx, true)
@@ -116,7 +118,7 @@ export function usePaymentRoads(options: PaymentRoadsOptions) {
     } catch {
       // Signed out or no answer: the request client has spoken; only the timer frees the button.
       if (order.markWx) removeStorageSync(StorageKey.isWx)
-      lock.endSend()
+      lock.endSend(ticket)
       return
     }
     try {
@@ -127,7 +129,7 @@ export function usePaymentRoads(options: PaymentRoadsOptions) {
         removeStorageSync(StorageKey.isWx)
       }
     } finally {
-      lock.endSend()
+      lock.endSend(ticket)
       lock.release()
     }
   }

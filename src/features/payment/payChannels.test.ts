@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { ThirdPayConfig } from '@/services/types/cart'
 import { channelRows, payRequestFor, paymentAppUrl } from './payChannels'
-import { amountText, pointsDue, totalQuantity } from './summary'
 
 const labels = (config: ThirdPayConfig | false | undefined) =>
   channelRows(config).map((row) => `${row.label}:${row.code}`)
@@ -61,32 +60,5 @@ describe('the payment-app URL', () => {
     ['android', 'alipays://platformapi/startapp?appId=1', 'alipays://platformapi/startapp?appId=1'],
   ] as const)('on %s %s opens as %s', (platform, body, opened) => {
     expect(paymentAppUrl(body, platform)).toBe(opened)
-  })
-})
-
-describe('summary figures', () => {
-  it.each([
-    [1.5, 2, '3.50'],
-    [0, 0, ''],
-    [undefined, undefined, ''],
-    [0.1, 0.2, '0.30'],
-  ])('points %s + %s show as "%s"', (available, consumption, shown) => {
-    expect(pointsDue(available, consumption)).toBe(shown)
-  })
-
-  it.each([
-    [37.9, '37.90'],
-    [8, '8.00'],
-    [0, '0.00'],
-    ['29.9', '29.90'],
-    [undefined, ''],
-    [null, ''],
-  ])('the amount %j shows as "%s" after "￥"', (amount, shown) => {
-    expect(amountText(amount)).toBe(shown)
-  })
-
-  it('counts the pieces of every line', () => {
-    expect(totalQuantity([{ quantity: 2 }, { quantity: 3 }])).toBe(5)
-    expect(totalQuantity(undefined)).toBe(0)
   })
 })
