@@ -1,8 +1,9 @@
 // The mystery box: one opening period a day, a number of boxes per period, a daily limit per
 // member, a price in available points, and the prizes (an exchange quota in yuan) still to redeem.
 import type { MockState } from './state'
-import { pointsOf } from './points'
-import { before, localDay, localIso, nextId } from './shared'
+import { debitPoints, pointsOf } from './points'
+import { credit } from './wallet'
+import { before, done, localDay, localIso, nextId, refuse, type Outcome } from './shared'
 
 export interface BoxConfig {
   /** Available points one opening costs. */
@@ -152,4 +153,35 @@ export function seedBox(now: Date): BoxState {
       { id: 3, memberId: 2, amount: 0.88, createTime: before(now, 2), redeemed: true },
     ],
   }
+}
+
+/** One opening: the member's payment password is checked by the route; this spends and draws. */
+export function openBox(
+  state: MockState,
+  memberId: number,
+  random: number,
+  now = new Date(),
+): Outcome<BoxOpening> {
+  const { errMsg } = boxCheckout(state, memberId, now)
+  if (errMsg) return refuse(errMsg)
+  const spent = debitPoints(state, memberId, '1', state.box.config.needIntegral, '开盲盒', '', now)
+  if (spent) return refuse(spent)
+  return done(recordOpening(state, memberId, drawPrize(state.box.config, random), now))
+}
+
+/** Takes a prize into the balance, once, for as many locked points as the quota's yuan. */
+export function redeemPrize(
+  state: MockState,
+  memberId: number,
+  id: number,
+  now = new Date(),
+): Outcome<BoxOpening> {
+  const opening = findOpening(state, memberId, id)
+  if (!opening) return refuse('该额度不存在')
+  if (opening.redeemed) return refuse('该额度已兑换')
+  const spent = debitPoints(state, memberId, '0', opening.amount, '盲盒额度兑换', '', now)
+  if (spent) return refuse(spent === '积分不足' ? '待解锁积分不足' : spent)
+  credit(state, memberId, opening.amount, '盲盒额度兑换', '', now)
+  opening.redeemed = true
+  return done(opening)
 }
