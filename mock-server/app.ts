@@ -9,6 +9,7 @@ import fastifyStatic from '@fastify/static'
 import { fail, ReplyError, type Envelope } from './core/envelope'
 import { Controls } from './core/controls'
 import { maskUrl } from './core/mask'
+import { schemaMessage, wireKeyword } from './core/schemas'
 import { tokenOf } from './core/auth'
 import { memberByToken, seed, type MockState } from './data/state'
 import { routeModules } from './routes'
@@ -47,6 +48,8 @@ function parseJson(text: string): unknown {
 
 function envelopeForError(error: FastifyError | Error): Envelope<null> {
   if (error instanceof ReplyError) return fail(error.message, error.code)
+  const refused = schemaMessage(error as FastifyError)
+  if (refused) return fail(refused, 400)
   const status = (error as FastifyError).statusCode
   if (status !== undefined && status >= 400 && status < 500) return fail('请求数据有误', 400)
   return fail('服务器繁忙，请稍后再试', 500)
@@ -74,7 +77,11 @@ export function createApp(
     log,
   }
 
-  const app = Fastify({ logger: false, bodyLimit: uploadLimit })
+  const app = Fastify({
+    logger: false,
+    bodyLimit: uploadLimit,
+    ajv: { plugins: [wireKeyword] },
+  })
 
   app.removeContentTypeParser(['application/json', 'text/plain'])
   app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, body, done) => {

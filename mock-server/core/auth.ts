@@ -1,6 +1,6 @@
 // The sign-in token travels as "Authorization: Bearer <URL-encoded token>"; an empty header means
 // signed out. Routes that need a member wrap their handler in `withMember`.
-import type { FastifyRequest } from 'fastify'
+import type { FastifyReply, FastifyRequest } from 'fastify'
 import type { Member } from '../data/state'
 import type { RouteContext } from '../routes/types'
 import { unauthorized, type Envelope } from './envelope'
@@ -27,5 +27,15 @@ export function withMember(ctx: RouteContext, handler: MemberHandler) {
   return (request: FastifyRequest): Envelope | Promise<Envelope> => {
     const member = ctx.memberOf(request)
     return member ? handler(request, member) : unauthorized()
+  }
+}
+
+/**
+ * A route option for routes with a schema: the token is checked before the body, so a signed-out
+ * request is answered 401 (and the app signs out) rather than with a form refusal.
+ */
+export function memberFirst(ctx: RouteContext) {
+  return async (request: FastifyRequest, reply: FastifyReply) => {
+    if (!ctx.memberOf(request)) return reply.send(unauthorized())
   }
 }

@@ -12,7 +12,8 @@ import {
   type GroupOrder,
   type GroupProduct,
 } from './group'
-import { checkPayPassword, type Member } from './members'
+import { type Member } from './members'
+import { checkPayPassword } from './passwords'
 import { nextOrderId, offersChannel, orderSn, type PayChannel } from './orders'
 import { debitPoints, pointsOf } from './points'
 import { done, localIso, refuse, type Outcome } from './shared'

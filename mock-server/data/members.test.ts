@@ -1,18 +1,10 @@
 import { describe, expect, it } from 'vitest'
 import { seed } from './state'
-import {
-  checkPayPassword,
-  findMemberByPhone,
-  issueCaptcha,
-  memberByToken,
-  newMember,
-  requireVerified,
-  signIn,
-  transformed,
-  verifyCaptcha,
-  type AuthenticationStatus,
-  type Member,
-} from './members'
+import { issueCaptcha, verifyCaptcha } from './captchas'
+import { findMemberByPhone, newMember, type AuthenticationStatus, type Member } from './members'
+import { checkPayPassword, transformed } from './passwords'
+import { memberByToken, signIn } from './sessions'
+import { requireVerified } from './verification'
 
 function member(fields: Partial<Member> = {}): Member {
   return newMember({

@@ -8,7 +8,8 @@ import { findAddress, proposedAddress, addressReply, receiverOf } from './addres
 import { finishSettlement, settlement, type PayTypeConfig } from './cart'
 import { takeStock } from './catalogue'
 import { findGroupOrder, groupOrderDetail } from './group'
-import { checkPayPassword, type Member } from './members'
+import { type Member } from './members'
+import { checkPayPassword } from './passwords'
 import { debitPoints, pointsOf } from './points'
 import { debit, walletOf } from './wallet'
 

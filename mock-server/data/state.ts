@@ -8,14 +8,16 @@ import { seedCatalogue, type CatalogueState } from './catalogue'
 import { seedEquity, type EquityState } from './equity'
 import { seedGroup, type GroupState } from './group'
 import { seedHome, type HomeState } from './home'
-import { seedMembers, type Captcha, type Member, type UploadedImage } from './members'
+import type { Captcha } from './captchas'
+import { seedMembers, type Member } from './members'
+import type { UploadedImage } from './uploads'
 import { seedOrders, type MallOrder } from './orders'
 import { seedPoints, type PointsState } from './points'
 import { seedStores, type StoresState } from './stores'
 import { seedWallet, type WalletState } from './wallet'
 
 export type { Member } from './members'
-export { memberByToken } from './members'
+export { memberByToken } from './sessions'
 
 export interface MockState {
   members: Member[]

@@ -1,8 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import type { FastifyInstance } from 'fastify'
-import { createApp } from '../app'
+import { buildApp } from '../testing/buildApp'
 import { seed, type MockState } from '../data/state'
-import { openSession } from '../data/members'
+import { openSession } from '../data/sessions'
 import { addressRoutes } from './address'
 import { cartRoutes } from './cart'
 
@@ -22,11 +22,7 @@ let token: string
 beforeEach(() => {
   state = seed()
   token = openSession(state, state.members[0]).token
-  app = createApp(state, { testMode: true }, { routes: [addressRoutes, cartRoutes], log: () => {} })
-})
-
-afterEach(async () => {
-  await app.close()
+  app = buildApp({ state, routes: [addressRoutes, cartRoutes] }).app
 })
 
 const auth = () => ({ authorization: `Bearer ${encodeURIComponent(token)}` })

@@ -1,14 +1,10 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { FastifyInstance } from 'fastify'
-import { createApp } from '../app'
-import { seed } from '../data/state'
+import { buildApp } from '../testing/buildApp'
 import { appStoreLookupPath, appStoreRoutes } from './appStore'
 
-let app: FastifyInstance | null = null
-
 function server(testMode = true): FastifyInstance {
-  app = createApp(seed(), { testMode }, { routes: [appStoreRoutes], log: () => {} })
-  return app
+  return buildApp({ testMode, routes: [appStoreRoutes] }).app
 }
 
 async function lookup(target: FastifyInstance) {
@@ -20,11 +16,6 @@ async function switchListing(target: FastifyInstance, payload: Record<string, un
   const reply = await target.inject({ method: 'POST', url: '/mock/appStore', payload })
   return reply.json()
 }
-
-afterEach(async () => {
-  await app?.close()
-  app = null
-})
 
 describe('the App Store lookup stand-in', () => {
   it('answers with one listing of the app version until switched', async () => {

@@ -2,6 +2,7 @@
 // The published version it reports is switched through POST /mock/appStore.
 import type { FastifyInstance } from 'fastify'
 import { fail, ok } from '../core/envelope'
+import { bodyOf } from '../core/body'
 import { addTestControl } from '../core/controls'
 import type { RouteContext } from './types'
 
@@ -23,12 +24,6 @@ export function defaultListing(): StoreListing {
   }
 }
 
-function record(value: unknown): Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value)
-    ? (value as Record<string, unknown>)
-    : {}
-}
-
 /** The lookup's answer: one result per found app, each with the same listing. */
 export function lookupReply(listing: StoreListing) {
   const result = { version: listing.version, trackViewUrl: listing.trackViewUrl }
@@ -46,7 +41,7 @@ export function appStoreRoutes(app: FastifyInstance, ctx: RouteContext): void {
   app.post(appStoreLookupPath, async () => lookupReply(listing))
 
   addTestControl(app, ctx, 'POST', 'appStore', (request) => {
-    const body = record(request.body)
+    const body = bodyOf(request)
     const next = { ...listing }
     if (body.reset === true) Object.assign(next, defaultListing())
     if ('resultCount' in body) {

@@ -1,8 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import type { FastifyInstance } from 'fastify'
-import { createApp } from '../app'
+import { buildApp } from '../testing/buildApp'
 import { seed, type MockState } from '../data/state'
-import { openSession } from '../data/members'
+import { openSession } from '../data/sessions'
 import { recordOpening } from '../data/box'
 import { pointsOf } from '../data/points'
 import { boxRoutes } from './box'
@@ -14,11 +14,7 @@ let state: MockState
 
 beforeEach(() => {
   state = seed()
-  app = createApp(state, { testMode: true }, { routes: [boxRoutes], log: () => {} })
-})
-
-afterEach(async () => {
-  await app.close()
+  app = buildApp({ state, routes: [boxRoutes] }).app
 })
 
 async function checkout(authorization?: string): Promise<Reply> {

@@ -1,20 +1,14 @@
 // The cart area: "api/CartItem/*". The checkout record settles the buy-now line when one is set,
 // else the lines ticked in the cart; which pay channels it offers is `state.cart.payType`.
-import type { FastifyRequest } from 'fastify'
-import { withMember } from '../core/auth'
+import { bodyOf, type Fields } from '../core/body'
+import { memberFirst, withMember } from '../core/auth'
 import { fail, ok } from '../core/envelope'
+import { bodySchema, wholeNumber as wholeField } from '../core/schemas'
 import { addToCart, setBuyNow } from '../data/cart'
 import { cartReply, checkAll, checkLine, deleteLines, reduceCart } from '../data/cart'
 import type { CartKind } from '../data/catalogue'
 import { checkoutRecord } from '../data/orders'
 import type { RouteContext, RouteModule } from './types'
-
-type Fields = Record<string, unknown>
-
-function fieldsOf(request: FastifyRequest): Fields {
-  const body = request.body
-  return body !== null && typeof body === 'object' && !Array.isArray(body) ? (body as Fields) : {}
-}
 
 /** A whole number sent as a form text or a JSON number; null otherwise. */
 function wholeNumber(value: unknown): number | null {
@@ -36,6 +30,11 @@ function flagOf(value: unknown): boolean | null {
 
 const cartKinds: readonly CartKind[] = ['积分', '现金']
 
+const specSchema = bodySchema({
+  productSpecId: wholeField('商品不存在'),
+  quantity: wholeField('数量不正确'),
+})
+
 export const cartRoutes: RouteModule = (app, ctx: RouteContext) => {
   app.get(
     '/api/CartItem/Checkout',
@@ -48,8 +47,9 @@ export const cartRoutes: RouteModule = (app, ctx: RouteContext) => {
   // The product page posts a form; the JSON form of the same call is kept for older callers.
   app.post(
     '/api/CartItem/CheckoutSingleProduct',
+    { schema: specSchema, preValidation: memberFirst(ctx) },
     withMember(ctx, (request, member) => {
-      const fields = fieldsOf(request)
+      const fields = bodyOf(request)
       const specId = wholeNumber(fields.productSpecId)
       const quantity = quantityOf(fields)
       if (specId === null) return fail('商品不存在')
@@ -60,7 +60,7 @@ export const cartRoutes: RouteModule = (app, ctx: RouteContext) => {
   )
 
   const add = withMember(ctx, (request, member) => {
-    const fields = fieldsOf(request)
+    const fields = bodyOf(request)
     const specId = wholeNumber(fields.productSpecId)
     const quantity = quantityOf(fields)
     if (specId === null) return fail('商品不存在')
@@ -68,8 +68,9 @@ export const cartRoutes: RouteModule = (app, ctx: RouteContext) => {
     const refusal = addToCart(ctx.state, member.id, specId, quantity)
     return refusal ? fail(refusal) : ok(null)
   })
-  app.post('/api/CartItem/AddDirect', add)
-  app.post('/api/CartItem/Add', add)
+  for (const path of ['/api/CartItem/AddDirect', '/api/CartItem/Add']) {
+    app.post(path, { schema: specSchema, preValidation: memberFirst(ctx) }, add)
+  }
 
   // The cart page's own operations: the list, the ticks, one piece less and the clear-outs.
   app.get(
@@ -79,8 +80,9 @@ export const cartRoutes: RouteModule = (app, ctx: RouteContext) => {
 
   app.post(
     '/api/CartItem/Reduce',
+    { schema: specSchema, preValidation: memberFirst(ctx) },
     withMember(ctx, (request, member) => {
-      const specId = wholeNumber(fieldsOf(request).productSpecId)
+      const specId = wholeNumber(bodyOf(request).productSpecId)
       if (specId === null) return fail('商品不存在')
       const refusal = reduceCart(ctx.state, member.id, specId)
       return refusal ? fail(refusal) : ok(null)
@@ -90,7 +92,7 @@ export const cartRoutes: RouteModule = (app, ctx: RouteContext) => {
   app.post(
     '/api/CartItem/Check',
     withMember(ctx, (request, member) => {
-      const fields = fieldsOf(request)
+      const fields = bodyOf(request)
       const lineId = wholeNumber(fields.id)
       const isChecked = flagOf(fields.isChecked)
       if (lineId === null) return fail('购物车中没有该商品')
@@ -103,7 +105,7 @@ export const cartRoutes: RouteModule = (app, ctx: RouteContext) => {
   app.post(
     '/api/CartItem/CheckAll',
     withMember(ctx, (request, member) => {
-      const fields = fieldsOf(request)
+      const fields = bodyOf(request)
       const isChecked = flagOf(fields.isChecked)
       const kind = cartKinds.find((entry) => entry === fields.type)
       if (isChecked === null || kind === undefined) return fail('参数错误')

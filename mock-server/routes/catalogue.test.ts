@@ -1,7 +1,8 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { FastifyInstance } from 'fastify'
-import { createApp } from '../app'
-import { findMember, openSession } from '../data/members'
+import { buildApp } from '../testing/buildApp'
+import { findMember } from '../data/members'
+import { openSession } from '../data/sessions'
 import { seed, type MockState } from '../data/state'
 import { catalogueRoutes } from './catalogue'
 
@@ -10,14 +11,9 @@ let state: MockState
 
 function build() {
   state = seed()
-  app = createApp(state, { testMode: false }, { routes: [catalogueRoutes] })
+  app = buildApp({ state, testMode: false, routes: [catalogueRoutes] }).app
   return app
 }
-
-afterEach(async () => {
-  await app?.close()
-  app = undefined
-})
 
 type Reply<T = unknown> = { code: number; message: string; data: T }
 

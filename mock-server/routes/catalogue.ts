@@ -1,6 +1,6 @@
 // The points-mall catalogue: "api/Product/*" and the category tree. All of it is public; a
 // signed-in member also sees how many pieces of each product are in the cart.
-import type { FastifyRequest } from 'fastify'
+import { fieldsOf, queryOf } from '../core/body'
 import { fail, ok } from '../core/envelope'
 import { cartTotal, quantityInCart } from '../data/cart'
 import {
@@ -13,18 +13,6 @@ import {
 import { homeData } from '../data/home'
 import { page, text } from '../data/shared'
 import type { RouteContext, RouteModule } from './types'
-
-type Fields = Record<string, unknown>
-
-function queryOf(request: FastifyRequest): Fields {
-  const query = request.query
-  if (query === null || typeof query !== 'object') return {}
-  const fields: Fields = {}
-  for (const [key, value] of Object.entries(query as Fields)) {
-    fields[key] = Array.isArray(value) ? value[0] : value
-  }
-  return fields
-}
 
 function wholeNumber(value: unknown): number | null {
   const digits = text(value)
@@ -58,7 +46,7 @@ export const catalogueRoutes: RouteModule = (app, ctx: RouteContext) => {
   )
 
   app.get('/api/Product/:id', (request) => {
-    const id = wholeNumber((request.params as Fields).id)
+    const id = wholeNumber(fieldsOf(request.params).id)
     const product = id === null ? null : findProduct(ctx.state, id)
     return product ? ok(productDetail(product)) : fail('商品不存在或已下架')
   })

@@ -1,8 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import type { FastifyInstance } from 'fastify'
-import { createApp } from '../app'
+import { buildApp } from '../testing/buildApp'
 import { seed, type MockState } from '../data/state'
-import { openSession } from '../data/members'
+import { openSession } from '../data/sessions'
 import { nextOrderId } from '../data/orders'
 import { pointsOf } from '../data/points'
 import { walletOf } from '../data/wallet'
@@ -19,11 +19,7 @@ beforeEach(() => {
   state = seed()
   token = openSession(state, state.members[0]).token
   // Every area: cancelling goes through the path the mall orders share.
-  app = createApp(state, { testMode: true }, { log: () => {} })
-})
-
-afterEach(async () => {
-  await app.close()
+  app = buildApp({ state }).app
 })
 
 async function get<T = unknown>(url: string, signedIn = true): Promise<Reply<T>> {

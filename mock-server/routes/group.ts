@@ -3,6 +3,7 @@
 // Cancelling shares "api/Order/Cancel" with the mall orders (see `cancelGroupOrder`); the zone
 // checkout and order creation live with the zone checkout's own routes.
 import { withMember } from '../core/auth'
+import { idOf, queryOf } from '../core/body'
 import { fail, ok } from '../core/envelope'
 import {
   findGroupOrder,
@@ -17,31 +18,17 @@ import {
 import { page } from '../data/shared'
 import type { RouteContext, RouteModule } from './types'
 
-type Fields = Record<string, unknown>
-
-function fieldsOf(value: unknown): Fields {
-  return value !== null && typeof value === 'object' && !Array.isArray(value)
-    ? (value as Fields)
-    : {}
-}
-
-/** A positive whole id, or null. */
-function idOf(value: unknown): number | null {
-  const id = Number(value)
-  return Number.isInteger(id) && id > 0 ? id : null
-}
-
 export const groupRoutes: RouteModule = (app, ctx: RouteContext) => {
   app.get('/api/Group/GetCates', () => ok({ list: ctx.state.group.categories }))
 
   app.get('/api/Group/GetList', (request) => {
-    const cateId = idOf(fieldsOf(request.query).cateId)
+    const cateId = idOf(queryOf(request).cateId)
     if (cateId === null) return fail('请选择分类')
     return ok(groupList(ctx.state, cateId))
   })
 
   app.get('/api/Group/Detail', (request) => {
-    const id = idOf(fieldsOf(request.query).productId)
+    const id = idOf(queryOf(request).productId)
     const product = id === null ? null : findGroupProduct(ctx.state, id)
     return product ? ok(groupProductDetail(product)) : fail('商品不存在')
   })
@@ -49,7 +36,7 @@ export const groupRoutes: RouteModule = (app, ctx: RouteContext) => {
   app.get(
     '/api/Group/GetOrderList',
     withMember(ctx, (request, member) => {
-      const query = fieldsOf(request.query)
+      const query = queryOf(request)
       const winStatus = winStatusFilter(query.winStatus)
       if (winStatus === null) return fail('参数错误')
       const rows = groupOrdersOf(ctx.state, member.id, winStatus).map((order) =>
@@ -62,7 +49,7 @@ export const groupRoutes: RouteModule = (app, ctx: RouteContext) => {
   app.get(
     '/api/Group/OrderDetail',
     withMember(ctx, (request, member) => {
-      const id = idOf(fieldsOf(request.query).orderId)
+      const id = idOf(queryOf(request).orderId)
       const order = id === null ? null : findGroupOrder(ctx.state, member.id, id)
       return order ? ok(groupOrderDetail(ctx.state, order)) : fail('订单不存在')
     }),

@@ -1,8 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import type { FastifyInstance } from 'fastify'
-import { createApp } from '../app'
+import { buildApp } from '../testing/buildApp'
 import { seed, type MockState } from '../data/state'
-import { openSession, transformed } from '../data/members'
+import { transformed } from '../data/passwords'
+import { openSession } from '../data/sessions'
 import { nextOrderId } from '../data/orders'
 import { pointsOf } from '../data/points'
 import { walletOf } from '../data/wallet'
@@ -28,11 +29,7 @@ beforeEach(() => {
   // The amount due is 100 in every case below unless a case says otherwise.
   state.group.products[adjustable.productIndex].price = 100
   state.group.products[adjustable.productIndex].maxIntegralPay = 30
-  app = createApp(state, { testMode: true }, { log: () => {} })
-})
-
-afterEach(async () => {
-  await app.close()
+  app = buildApp({ state }).app
 })
 
 const auth = () => ({ authorization: `Bearer ${encodeURIComponent(token)}` })

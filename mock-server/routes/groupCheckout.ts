@@ -2,20 +2,21 @@
 // "api/Group/CreateV2"). A cash part is paid by the same roads as a mall order: the payment
 // bridge's order string, the cashier page or a payment-app URL, all answered in `body`.
 import type { FastifyRequest } from 'fastify'
-import { withMember } from '../core/auth'
+import { memberFirst, withMember } from '../core/auth'
+import { bodyOf, queryOf } from '../core/body'
 import { fail, ok } from '../core/envelope'
+import {
+  amount,
+  bodySchema,
+  channelCode,
+  payPassword,
+  querySchema,
+  wholeNumber,
+} from '../core/schemas'
 import type { GroupOrder, GroupProduct } from '../data/group'
 import { groupCheckoutRecord, placeGroupOrder } from '../data/groupCheckout'
 import { alipayOrderString, cashierUrl, paymentAppUrl } from '../data/outsidePay'
 import type { RouteContext, RouteModule } from './types'
-
-type Fields = Record<string, unknown>
-
-function fieldsOf(value: unknown): Fields {
-  return value !== null && typeof value === 'object' && !Array.isArray(value)
-    ? (value as Fields)
-    : {}
-}
 
 /** What the app does next with the cash part; empty when balance and points paid it all. */
 function paymentBody(order: GroupOrder, product: GroupProduct, origin: string): string {
@@ -37,19 +38,35 @@ function paymentBody(order: GroupOrder, product: GroupProduct, origin: string): 
   }
 }
 
+const checkoutSchema = querySchema({ specId: wholeNumber('商品不存在') })
+
+const createSchema = bodySchema({
+  specId: wholeNumber('商品不存在'),
+  addressId: wholeNumber('请选择收货地址'),
+  balanceAmount: amount('支付金额不正确'),
+  integralAmount: amount('支付金额不正确'),
+  cashAmount: amount('支付金额不正确'),
+  payType: channelCode('该支付方式暂不可用'),
+  thirdPayType: channelCode('该支付方式暂不可用'),
+  yiPayType: channelCode('该支付方式暂不可用'),
+  payPwd: payPassword(),
+})
+
 export const groupCheckoutRoutes: RouteModule = (app, ctx: RouteContext) => {
   app.get(
     '/api/Group/Checkout',
+    { schema: checkoutSchema, preValidation: memberFirst(ctx) },
     withMember(ctx, (request, member) => {
-      const record = groupCheckoutRecord(ctx.state, member.id, fieldsOf(request.query).specId)
+      const record = groupCheckoutRecord(ctx.state, member.id, queryOf(request).specId)
       return record.ok ? ok(record.value) : fail(record.message)
     }),
   )
 
   app.post(
     '/api/Group/CreateV2',
+    { schema: createSchema, preValidation: memberFirst(ctx) },
     withMember(ctx, (request: FastifyRequest, member) => {
-      const placed = placeGroupOrder(ctx.state, member, fieldsOf(request.body))
+      const placed = placeGroupOrder(ctx.state, member, bodyOf(request))
       if (!placed.ok) return fail(placed.message)
       const { order, product } = placed.value
       const origin = `${request.protocol}://${request.host}`

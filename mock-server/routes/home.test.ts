@@ -1,6 +1,6 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { FastifyInstance } from 'fastify'
-import { createApp } from '../app'
+import { buildApp } from '../testing/buildApp'
 import { seed, type MockState } from '../data/state'
 import { homeRoutes } from './home'
 
@@ -9,14 +9,9 @@ let app: FastifyInstance | undefined
 function build(change?: (state: MockState) => void) {
   const state = seed()
   change?.(state)
-  app = createApp(state, { testMode: false }, { routes: [homeRoutes], log: () => {} })
+  app = buildApp({ state, testMode: false, routes: [homeRoutes] }).app
   return app
 }
-
-afterEach(async () => {
-  await app?.close()
-  app = undefined
-})
 
 async function get<T>(url: string): Promise<{ code: number; data: T }> {
   return (await app!.inject({ method: 'GET', url })).json()

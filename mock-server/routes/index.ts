@@ -2,7 +2,10 @@
 import type { RouteModule } from './types'
 import { appStoreRoutes } from './appStore'
 import { homeRoutes } from './home'
+import { accountRoutes } from './account'
 import { memberRoutes } from './member'
+import { verificationRoutes } from './verification'
+import { fanRoutes } from './fans'
 import { cartRoutes } from './cart'
 import { orderRoutes } from './order'
 import { orderListRoutes } from './orderList'
@@ -15,7 +18,10 @@ import { storeRoutes } from './stores'
 
 export const routeModules: RouteModule[] = [
   appStoreRoutes,
+  accountRoutes,
   memberRoutes,
+  verificationRoutes,
+  fanRoutes,
   homeRoutes,
   cartRoutes,
   orderRoutes,

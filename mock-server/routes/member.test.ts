@@ -1,28 +1,27 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { FastifyInstance } from 'fastify'
-import { createApp } from '../app'
+import { buildApp } from '../testing/buildApp'
 import { seed, type MockState } from '../data/state'
-import { transformed } from '../data/members'
+import { transformed } from '../data/passwords'
 import { homeRoutes } from './home'
+import { accountRoutes } from './account'
+import { fanRoutes } from './fans'
 import { memberRoutes } from './member'
+import { verificationRoutes } from './verification'
 
 let app: FastifyInstance | undefined
 let logLines: string[] = []
 
+// The whole member area, as the app reaches it.
+const memberArea = [accountRoutes, memberRoutes, verificationRoutes, fanRoutes]
+
 function build(options: { testMode?: boolean; state?: MockState } = {}) {
-  logLines = []
-  app = createApp(
-    options.state ?? seed(),
-    { testMode: options.testMode ?? true },
-    { routes: [memberRoutes, homeRoutes], log: (line) => logLines.push(line) },
-  )
+  ;({ app, logLines } = buildApp({ ...options, routes: [...memberArea, homeRoutes] }))
   return app
 }
 
-afterEach(async () => {
+afterEach(() => {
   vi.unstubAllEnvs()
-  await app?.close()
-  app = undefined
 })
 
 type Reply = { code: number; message: string; data: unknown }

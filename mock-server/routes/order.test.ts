@@ -1,8 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import type { FastifyInstance } from 'fastify'
-import { createApp } from '../app'
+import { buildApp } from '../testing/buildApp'
 import { seed, type MockState } from '../data/state'
-import { openSession, transformed } from '../data/members'
+import { transformed } from '../data/passwords'
+import { openSession } from '../data/sessions'
 import { walletOf } from '../data/wallet'
 import { cartRoutes } from './cart'
 import { orderRoutes } from './order'
@@ -17,11 +18,7 @@ let token: string
 beforeEach(() => {
   state = seed()
   token = openSession(state, state.members[0]).token
-  app = createApp(state, { testMode: true }, { routes: [cartRoutes, orderRoutes], log: () => {} })
-})
-
-afterEach(async () => {
-  await app.close()
+  app = buildApp({ state, routes: [cartRoutes, orderRoutes] }).app
 })
 
 const auth = () => ({ authorization: `Bearer ${encodeURIComponent(token)}` })

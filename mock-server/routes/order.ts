@@ -2,11 +2,12 @@
 // payments: the cashier page and the payment bridge's report ("/mock-pay/*"). Those two are
 // stand-ins for services outside the backend, so they exist outside test mode too: whoever runs
 // `npm start` pays through them.
-import { randomBytes } from 'node:crypto'
-import type { FastifyReply, FastifyRequest } from 'fastify'
-import { withMember } from '../core/auth'
+import type { FastifyRequest } from 'fastify'
+import { memberFirst, withMember } from '../core/auth'
+import { bodyOf, idOf, queryOf } from '../core/body'
 import { addTestControl } from '../core/controls'
 import { fail, ok } from '../core/envelope'
+import { bodySchema, channelCode, payPassword, wholeNumber } from '../core/schemas'
 import { anyOrderDetail, markOrderPaid, placeMallOrder, type MallOrder } from '../data/orders'
 import {
   alipayOrderString,
@@ -16,15 +17,9 @@ import {
   paymentAppUrl,
   payWithKey,
 } from '../data/outsidePay'
+import { cashierPages } from '../pages/cashier'
+import { sendCashierPage } from './pages'
 import type { RouteContext, RouteModule } from './types'
-
-type Fields = Record<string, unknown>
-
-function fieldsOf(value: unknown): Fields {
-  return value !== null && typeof value === 'object' && !Array.isArray(value)
-    ? (value as Fields)
-    : {}
-}
 
 function subjectOf(order: MallOrder): string {
   const first = order.items[0]?.productName ?? 'Quelvi 订单'
@@ -51,78 +46,20 @@ function paymentBody(order: MallOrder, origin: string): string {
   }
 }
 
-const escapes: Record<string, string> = {
-  '&': '&amp;',
-  '<': '&lt;',
-  '>': '&gt;',
-  '"': '&quot;',
-  "'": '&#39;',
-}
-const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (char) => escapes[char])
-
-/**
- * The message a finished cashier page posts to the app's web view. On a phone the cashier hands
- * the member to the payment app and the app comes back to the front afterwards; the browser's
- * web view plays that hop when it receives this.
- */
-const cashierDoneMessage = 'quelvi:cashier-done'
-
-function cashierPage(title: string, body: string, nonce = ''): string {
-  return `<!doctype html>
-<html lang="zh-CN">
-<head>
-<meta charset="utf-8">
-<meta name="viewport" content="width=device-width, initial-scale=1">
-<title>${escapeHtml(title)}</title>
-<style>
-body { margin: 0; font-family: -apple-system, "PingFang SC", "Microsoft YaHei", sans-serif; background: #f5f5f5; color: #333; }
-main { margin: 16px; padding: 28px 20px; background: #fff; border-radius: 10px; text-align: center; }
-h1 { margin: 0 0 8px; font-size: 17px; font-weight: 500; }
-.sn { color: #999; font-size: 13px; }
-.amount { margin: 24px 0 32px; font-size: 34px; font-weight: 600; color: #ff0039; }
-button { display: block; width: 100%; margin-top: 14px; padding: 12px; border: 0; border-radius: 22px; font-size: 16px; }
-.pay { background: #ff0039; color: #fff; }
-.cancel { background: #eee; color: #666; }
-p { color: #666; font-size: 15px; line-height: 1.6; }
-</style>
-</head>
-<body><main>${body}</main>${
-    nonce
-      ? `<script nonce="${nonce}">parent.postMessage({ type: '${cashierDoneMessage}' }, '*')</script>`
-      : ''
-  }</body>
-</html>`
-}
-
-function sendPage(
-  reply: FastifyReply,
-  status: number,
-  title: string,
-  body: string,
-  finished = false,
-) {
-  // Only a finished page runs a script: the one line that tells the app the cashier is done.
-  const nonce = finished ? randomBytes(16).toString('base64') : ''
-  const scripts = nonce ? ` script-src 'nonce-${nonce}';` : ''
-  return reply
-    .code(status)
-    .header('content-type', 'text/html; charset=utf-8')
-    .header('cache-control', 'no-store')
-    .header(
-      'content-security-policy',
-      `default-src 'none'; style-src 'unsafe-inline';${scripts} base-uri 'none'`,
-    )
-    .send(cashierPage(title, body, nonce))
-}
-
-const notFound = (reply: FastifyReply) =>
-  sendPage(reply, 404, '收银台', '<h1>订单不存在</h1><p>支付链接无效或已过期</p>')
+const createSchema = bodySchema({
+  addressId: wholeNumber('请选择收货地址'),
+  payType: channelCode('该支付方式暂不可用'),
+  thirdPayType: channelCode('该支付方式暂不可用'),
+  yiPayType: channelCode('该支付方式暂不可用'),
+  payPwd: payPassword(),
+})
 
 export const orderRoutes: RouteModule = (app, ctx: RouteContext) => {
   app.post(
     '/api/Order/Create',
+    { schema: createSchema, preValidation: memberFirst(ctx) },
     withMember(ctx, (request: FastifyRequest, member) => {
-      const placed = placeMallOrder(ctx.state, member, fieldsOf(request.body))
+      const placed = placeMallOrder(ctx.state, member, bodyOf(request))
       if (!placed.ok) return fail(placed.message)
       const order = placed.value
       const origin = `${request.protocol}://${request.host}`
@@ -133,70 +70,44 @@ export const orderRoutes: RouteModule = (app, ctx: RouteContext) => {
   app.get(
     '/api/Order/Detail',
     withMember(ctx, (request, member) => {
-      const id = Number(fieldsOf(request.query).orderId)
-      const detail =
-        Number.isInteger(id) && id > 0 ? anyOrderDetail(ctx.state, member.id, id) : null
+      const id = idOf(queryOf(request).orderId)
+      const detail = id === null ? null : anyOrderDetail(ctx.state, member.id, id)
       return detail ? ok(detail) : fail('订单不存在')
     }),
   )
 
   app.get('/mock-pay/cashier', (request, reply) => {
-    const query = fieldsOf(request.query)
+    const query = queryOf(request)
     const view = cashierView(ctx.state, query.orderSn, query.key)
-    if (!view) return notFound(reply)
-    const sn = escapeHtml(view.orderSn)
-    const amount = `￥${view.amount.toFixed(2)}`
-    if (view.state === 'paid') {
-      return sendPage(
-        reply,
-        200,
-        '收银台',
-        `<h1>订单已支付</h1><p class="sn">订单号 ${sn}</p><p>请返回应用查看订单</p>`,
-      )
-    }
-    if (view.state === 'closed') {
-      return sendPage(reply, 200, '收银台', `<h1>订单已关闭</h1><p class="sn">订单号 ${sn}</p>`)
-    }
-    const key = escapeHtml(String(query.key))
-    return sendPage(
-      reply,
-      200,
-      '收银台',
-      `<h1>收银台</h1><div class="sn">订单号 ${sn}</div>
-<div class="amount" data-test="cashier-amount">${amount}</div>
-<form method="post" action="/mock-pay/cashier">
-<input type="hidden" name="orderSn" value="${sn}">
-<input type="hidden" name="key" value="${key}">
-<button class="pay" name="choice" value="pay" type="submit">确认支付</button>
-<button class="cancel" name="choice" value="cancel" type="submit">放弃支付</button>
-</form>`,
-    )
+    if (!view) return sendCashierPage(reply, cashierPages.notFound())
+    if (view.state === 'paid') return sendCashierPage(reply, cashierPages.paid(view.orderSn))
+    if (view.state === 'closed') return sendCashierPage(reply, cashierPages.closed(view.orderSn))
+    return sendCashierPage(reply, cashierPages.form(view.orderSn, view.amount, String(query.key)))
   })
 
   app.post('/mock-pay/cashier', (request, reply) => {
-    const fields = fieldsOf(request.body)
+    const fields = bodyOf(request)
     const view = cashierView(ctx.state, fields.orderSn, fields.key)
-    if (!view) return notFound(reply)
-    if (fields.choice !== 'pay') {
-      return sendPage(reply, 200, '收银台', '<h1>已放弃支付</h1><p>请返回应用</p>', true)
-    }
+    if (!view) return sendCashierPage(reply, cashierPages.notFound())
+    if (fields.choice !== 'pay') return sendCashierPage(reply, cashierPages.abandoned())
     const paid = payWithKey(ctx.state, fields.orderSn, fields.key)
-    if (!paid.ok)
-      return sendPage(reply, 200, '收银台', `<h1>支付失败</h1><p>${escapeHtml(paid.message)}</p>`)
-    return sendPage(reply, 200, '收银台', '<h1>支付成功</h1><p>请返回应用查看订单</p>', true)
+    return sendCashierPage(
+      reply,
+      paid.ok ? cashierPages.succeeded() : cashierPages.failed(paid.message),
+    )
   })
 
   // What the payment bridge's stand-in reports when the member taps "支付" on its sheet.
   app.post('/mock-pay/bridge', (request) => {
-    const fields = fieldsOf(request.body)
+    const fields = bodyOf(request)
     const paid = payThroughBridge(ctx.state, fields.provider, fields.orderInfo)
     return paid.ok ? ok(paid.value) : fail(paid.message, 400)
   })
 
   // Stands in for a payment finished in another app (the payment-app road).
   addTestControl(app, ctx, 'POST', 'orderPaid', (request) => {
-    const id = Number(fieldsOf(request.body).orderId)
-    if (!Number.isInteger(id) || id <= 0) return fail('orderId 须为正整数', 400)
+    const id = idOf(bodyOf(request).orderId)
+    if (id === null) return fail('orderId 须为正整数', 400)
     const paid = markOrderPaid(ctx.state, { id })
     return paid.ok ? ok(paid.value) : fail(paid.message, 400)
   })

@@ -1,9 +1,10 @@
 // The member's mall orders after checkout ("api/Order/List", "Cancel", "Receipt", "GetWuLiu").
 // Cancel and Receipt carry the id in the query and again in the JSON body; the query's value is
 // the one that counts, as the path names the order.
-import type { FastifyRequest } from 'fastify'
-import { withMember } from '../core/auth'
+import { idOf, queryOf } from '../core/body'
+import { memberFirst, withMember } from '../core/auth'
 import { fail, ok } from '../core/envelope'
+import { querySchema, wholeNumber } from '../core/schemas'
 import {
   cancelMallOrder,
   logisticsRecord,
@@ -14,20 +15,8 @@ import {
 import { cancelGroupOrder } from '../data/group'
 import type { RouteContext, RouteModule } from './types'
 
-type Fields = Record<string, unknown>
-
-function queryOf(request: FastifyRequest): Fields {
-  const query = request.query
-  return query !== null && typeof query === 'object' ? (query as Fields) : {}
-}
-
-/** A positive whole id, or null. */
-function idOf(value: unknown): number | null {
-  const text = typeof value === 'number' ? String(value) : typeof value === 'string' ? value : ''
-  if (!/^\d+$/.test(text.trim())) return null
-  const id = Number(text)
-  return Number.isSafeInteger(id) && id > 0 ? id : null
-}
+// Cancelling gives points and balance back, so its id is checked before anything is read.
+const orderIdSchema = querySchema({ id: wholeNumber('订单不存在') })
 
 export const orderListRoutes: RouteModule = (app, ctx: RouteContext) => {
   app.get(
@@ -48,6 +37,7 @@ export const orderListRoutes: RouteModule = (app, ctx: RouteContext) => {
 
   app.post(
     '/api/Order/Cancel',
+    { schema: orderIdSchema, preValidation: memberFirst(ctx) },
     withMember(ctx, (request, member) => {
       const id = idOf(queryOf(request).id)
       if (id === null) return fail('订单不存在')
@@ -60,6 +50,7 @@ export const orderListRoutes: RouteModule = (app, ctx: RouteContext) => {
 
   app.post(
     '/api/Order/Receipt',
+    { schema: orderIdSchema, preValidation: memberFirst(ctx) },
     withMember(ctx, (request, member) => {
       const id = idOf(queryOf(request).id)
       if (id === null) return fail('订单不存在')

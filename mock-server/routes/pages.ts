@@ -1,6 +1,9 @@
 // The two server pages the app shows in its in-app web page, under the base address. The wording
 // is the stand-in's own; a real deployment serves its operator's texts.
-import type { FastifyInstance } from 'fastify'
+import { randomBytes } from 'node:crypto'
+import type { FastifyInstance, FastifyReply } from 'fastify'
+import { renderCashierPage, type CashierPage } from '../pages/cashier'
+import { escapeHtml } from '../pages/html'
 
 interface ServerPage {
   title: string
@@ -64,12 +67,6 @@ const serverPages: Record<string, ServerPage> = {
   },
 }
 
-const escapes: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;' }
-
-function escapeHtml(text: string): string {
-  return text.replace(/[&<>"]/g, (char) => escapes[char])
-}
-
 export function renderServerPage(page: ServerPage): string {
   const body = page.sections
     .map(([heading, text]) => `<h2>${escapeHtml(heading)}</h2>\n<p>${escapeHtml(text)}</p>`)
@@ -102,4 +99,19 @@ export function registerServerPages(app: FastifyInstance): void {
       reply.type('text/html; charset=utf-8').header('cache-control', 'no-cache').send(html)
     })
   }
+}
+
+/** Sends one of the cashier's pages, never cached, under a policy that allows no other script. */
+export function sendCashierPage(reply: FastifyReply, view: CashierPage) {
+  const nonce = view.finished ? randomBytes(16).toString('base64') : ''
+  const scripts = nonce ? ` script-src 'nonce-${nonce}';` : ''
+  return reply
+    .code(view.status)
+    .header('content-type', 'text/html; charset=utf-8')
+    .header('cache-control', 'no-store')
+    .header(
+      'content-security-policy',
+      `default-src 'none'; style-src 'unsafe-inline';${scripts} base-uri 'none'`,
+    )
+    .send(renderCashierPage(view, nonce))
 }

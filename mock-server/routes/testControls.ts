@@ -2,9 +2,11 @@
 // mode; without it none of these paths exist.
 import type { FastifyInstance, FastifyRequest } from 'fastify'
 import { fail, ok } from '../core/envelope'
+import { bodyOf, queryOf } from '../core/body'
 import { addTestControl, times, type Controls } from '../core/controls'
 import { getByPath, setByPath, StatePathError, toPlain } from '../core/statePath'
-import { findMemberByPhone, openSession } from '../data/members'
+import { findMemberByPhone } from '../data/members'
+import { openSession } from '../data/sessions'
 import type { RouteContext } from './types'
 
 export interface ControlFrame {
@@ -15,14 +17,8 @@ export interface ControlFrame {
 
 const longestDelay = 120_000
 
-function record(value: unknown): Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value)
-    ? (value as Record<string, unknown>)
-    : {}
-}
-
 function pathOf(request: FastifyRequest, from: 'body' | 'query'): string {
-  const value = record(from === 'body' ? request.body : request.query).path
+  const value = (from === 'body' ? bodyOf(request) : queryOf(request)).path
   return typeof value === 'string' ? value.trim() : ''
 }
 
@@ -42,7 +38,7 @@ export function registerTestControls(
 
   addTestControl(app, ctx, 'POST', 'delay', (request) => {
     const path = pathOf(request, 'body')
-    const { ms, times: count } = record(request.body)
+    const { ms, times: count } = bodyOf(request)
     if (!path) return fail('缺少 path', 400)
     if (typeof ms !== 'number' || !Number.isFinite(ms) || ms < 0 || ms > longestDelay) {
       return fail(`ms 须为 0 到 ${longestDelay} 之间的数字`, 400)
@@ -58,7 +54,7 @@ export function registerTestControls(
 
   addTestControl(app, ctx, 'POST', 'force', (request) => {
     const path = pathOf(request, 'body')
-    const body = record(request.body)
+    const body = bodyOf(request)
     if (!path) return fail('缺少 path', 400)
     if (typeof body.code !== 'number') return fail('code 须为数字', 400)
     const reply = {
@@ -86,7 +82,7 @@ export function registerTestControls(
 
   // Signs a member in without the sign-in page, for tests that start signed in.
   addTestControl(app, ctx, 'POST', 'session', (request) => {
-    const { phone } = record(request.body)
+    const { phone } = bodyOf(request)
     const member = typeof phone === 'string' ? findMemberByPhone(ctx.state, phone) : null
     if (!member) return fail('没有这个会员', 404)
     return ok(openSession(ctx.state, member))
@@ -95,7 +91,7 @@ export function registerTestControls(
   addTestControl(app, ctx, 'POST', 'set', (request) => {
     const path = pathOf(request, 'body')
     if (!path) return fail('缺少 path', 400)
-    const body = record(request.body)
+    const body = bodyOf(request)
     if (!('value' in body)) return fail('缺少 value', 400)
     try {
       setByPath(ctx.state, path, body.value)

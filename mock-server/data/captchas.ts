@@ -1,0 +1,79 @@
+// Captchas for registration and the password resets: one live code per purpose and number, a
+// minute between sends, five guesses. Codes are never logged here; the routes decide that.
+import { randomInt } from 'node:crypto'
+import { sameSecret } from './passwords'
+import type { MockState } from './state'
+import { done, refuse, text, type Outcome } from './shared'
+
+export type CaptchaPurpose = 'register' | 'forgot' | 'resetPwd' | 'resetPayPwd'
+
+export interface Captcha {
+  purpose: CaptchaPurpose
+  phone: string
+  code: string
+  sentAt: number
+  expiresAt: number
+  attempts: number
+}
+
+const captchaLifetime = 5 * 60_000
+const captchaResendGap = 60_000
+const captchaAttempts = 5
+
+export function captchaFor(
+  state: MockState,
+  purpose: CaptchaPurpose,
+  phone: string,
+): Captcha | null {
+  return state.captchas.find((entry) => entry.purpose === purpose && entry.phone === phone) ?? null
+}
+
+/** Makes and keeps a six-digit code; the caller decides where it is shown (only test logs). */
+export function issueCaptcha(
+  state: MockState,
+  purpose: CaptchaPurpose,
+  phone: string,
+  now = Date.now(),
+): Outcome<string> {
+  const previous = captchaFor(state, purpose, phone)
+  if (previous && now - previous.sentAt < captchaResendGap)
+    return refuse('验证码已发送，请稍后再试')
+  const code = String(randomInt(0, 1_000_000)).padStart(6, '0')
+  state.captchas = state.captchas.filter((entry) => entry !== previous)
+  state.captchas.push({
+    purpose,
+    phone,
+    code,
+    sentAt: now,
+    expiresAt: now + captchaLifetime,
+    attempts: 0,
+  })
+  return done(code)
+}
+
+/**
+ * Null when `code` is the one last sent for this purpose and number (used up on success), or the
+ * fixed development captcha when one is configured. Wrong guesses use the code up after five.
+ */
+export function verifyCaptcha(
+  state: MockState,
+  purpose: CaptchaPurpose,
+  phone: string,
+  code: unknown,
+  devCaptcha: string | undefined,
+  now = Date.now(),
+): string | null {
+  const typed = text(code)
+  if (!typed) return '请输入验证码'
+  if (devCaptcha && sameSecret(typed, devCaptcha)) return null
+  const entry = captchaFor(state, purpose, phone)
+  if (!entry || entry.expiresAt <= now) return '验证码已失效，请重新获取'
+  if (!sameSecret(typed, entry.code)) {
+    entry.attempts += 1
+    if (entry.attempts >= captchaAttempts)
+      state.captchas = state.captchas.filter((e) => e !== entry)
+    return '验证码错误'
+  }
+  state.captchas = state.captchas.filter((e) => e !== entry)
+  return null
+}
