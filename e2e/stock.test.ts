@@ -30,12 +30,20 @@ async function openAs(phone: string, route: string): Promise<void> {
   await h.waitForTop(route.split('?')[0])
 }
 
+/** The member swipes the list up until its bottom shows (a first wheel turn may be swallowed). */
 async function scrollToBottom(path: string): Promise<void> {
   const scroller = h.onPage(path, '.page-frame__scroll')
   const box = await scroller.boundingBox()
   assert.ok(box)
   await h.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2)
-  await h.page.mouse.wheel(0, 20_000)
+  for (let turn = 0; turn < 10; turn += 1) {
+    await h.page.mouse.wheel(0, 5000)
+    const atBottom = await scroller.evaluate(
+      (element) => element.scrollTop + element.clientHeight >= element.scrollHeight - 2,
+    )
+    if (atBottom) return
+  }
+  assert.fail('the list never reached its bottom')
 }
 
 async function pointsHeld(memberId: number): Promise<number> {
@@ -60,16 +68,21 @@ async function exchangeFirstStore(path: string, digits = '123456'): Promise<void
 describe('partner-store shares', () => {
   it('the summary shows both cards with the member figures; the mine tab leads there', async () => {
     await openAs('13800000001', '/pages/mine/mine')
-    await h.onPage('/pages/mine/mine', 'text=Tolvasa共筹店').click()
+    await h.page.locator('[data-page="/pages/mine/mine"]').getByText('Tolvasa共筹店').click()
     await h.waitForTop(summaryPath)
-    const percent = h.onPage(summaryPath, '[data-test="stock-card-direct"] [data-test="stock-card-percent"]')
+    const percent = h.onPage(
+      summaryPath,
+      '[data-test="stock-card-direct"] [data-test="stock-card-percent"]',
+    )
     await percent.filter({ hasText: /\d\.\d\d%/ }).waitFor()
     assert.match((await percent.textContent()) ?? '', /^\d+\.\d\d%$/)
     await h.screenshot('stock-summary')
-    await h.onPage(summaryPath, '[data-test="stock-card-joint"] [data-test="stock-card-more"]').click()
+    await h
+      .onPage(summaryPath, '[data-test="stock-card-joint"] [data-test="stock-card-more"]')
+      .click()
     const records = await h.waitForTop(recordPath)
     assert.deepEqual(records.query, { type: 'joint' })
-    await h.onPage(recordPath, '[data-test="stock-record-status"]', ).first().waitFor()
+    await h.onPage(recordPath, '[data-test="stock-record-status"]').first().waitFor()
     assert.equal(await h.onPage(recordPath, '[data-test="stock-record"]').count(), 1)
   })
 
@@ -78,8 +91,13 @@ describe('partner-store shares', () => {
     await openAs('13800000001', summaryPath)
     await h.waitForRequests('api/Tolvasa/Summary')
     await h.onPage(summaryPath, '[data-test="stock-card-joint"]').waitFor()
-    const percents = await h.onPage(summaryPath, '[data-test="stock-card-percent"]').allTextContents()
-    assert.deepEqual(percents.map((text) => text.trim()), ['%', '%'])
+    const percents = await h
+      .onPage(summaryPath, '[data-test="stock-card-percent"]')
+      .allTextContents()
+    assert.deepEqual(
+      percents.map((text) => text.trim()),
+      ['%', '%'],
+    )
     assert.equal(h.pageErrors.length, 0, h.pageErrors.join('\n'))
   })
 
@@ -115,7 +133,10 @@ describe('partner-store shares', () => {
     await scrollToBottom(recordPath)
     await h.toast('没有更多了')
     assert.equal(await rows.count(), 12)
-    assert.match((await h.onPage(recordPath, '[data-test="stock-record-time"]').first().textContent()) ?? '', /^\d{4}-\d\d-\d\d \d\d:\d\d/)
+    assert.match(
+      (await h.onPage(recordPath, '[data-test="stock-record-time"]').first().textContent()) ?? '',
+      /^\d{4}-\d\d-\d\d \d\d:\d\d/,
+    )
   })
 
   it('a store page lists its members with their shares, a share given back with its sign', async () => {

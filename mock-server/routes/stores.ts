@@ -1,8 +1,10 @@
 // Dividend shares in the partner chain's stores: "api/Tolvasa/*".
-import { withMember } from '../core/auth'
+import { memberFirst, withMember } from '../core/auth'
 import { bodyOf, idOf, queryOf, textOf } from '../core/body'
 import { fail, ok } from '../core/envelope'
-import { checkPayPassword, requireVerified } from '../data/members'
+import { bodySchema, payPassword, wholeNumber } from '../core/schemas'
+import { checkPayPassword } from '../data/passwords'
+import { requireVerified } from '../data/verification'
 import { pointsOf } from '../data/points'
 import { page } from '../data/shared'
 import {
@@ -71,6 +73,10 @@ export const storeRoutes: RouteModule = (app, ctx: RouteContext) => {
 
   app.post(
     '/api/Tolvasa/Equity',
+    {
+      schema: bodySchema({ storeId: wholeNumber('请选择店铺'), payPwd: payPassword() }),
+      preValidation: memberFirst(ctx),
+    },
     withMember(ctx, (request, member) => {
       const body = bodyOf(request)
       const storeId = idOf(body.storeId)
