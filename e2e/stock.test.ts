@@ -179,7 +179,7 @@ describe('partner-store shares', () => {
     await exchangeFirstStore(storePath)
     await h.toast('您还未实名认证，请先去认证')
     assert.equal((await h.journal('api/Tolvasa/Equity')).length, 1)
-    assert.equal(await h.page.locator('[data-test="pay-board"]').isVisible(), false)
+    await h.page.locator('[data-test="pay-board"]').waitFor({ state: 'hidden' })
   })
 
   it('a slow reply, another exchange press and six more digits make one exchange', async () => {

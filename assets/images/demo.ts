@@ -745,6 +745,12 @@ const seedProducts = [
   'bedding',
   'thermos',
   'laundry-pods',
+  'earphones',
+  'blender',
+  'smart-band',
+  'air-fryer',
+  'red-dates',
+  'goji',
 ]
 const seedGroupProducts = [
   'earphones',

@@ -5,9 +5,11 @@ import { commonPictures } from './common'
 import { demoPictures } from './demo'
 import { homePictures } from './home'
 import type { PictureSource } from './kit'
+import { materialPictures } from './material'
 import { memberPictures } from './member'
 import { minePictures } from './mine'
 import { moneyPictures } from './money'
+import { settingsPictures } from './settings'
 import { tabbarPictures } from './tabbar'
 
 export const pictureSources: PictureSource[] = [
@@ -18,6 +20,8 @@ export const pictureSources: PictureSource[] = [
   ...minePictures,
   ...moneyPictures,
   ...memberPictures,
+  ...settingsPictures,
   ...bossPictures,
   ...demoPictures,
+  ...materialPictures,
 ]

@@ -5,6 +5,7 @@ import { createHmac, randomBytes } from 'node:crypto'
 import type { MockState } from './state'
 import { markOrderPaid, type PaidOrder } from './orders'
 import { refuse, text, type Outcome } from './shared'
+import { isRechargeSn, payRecharge } from './wallet'
 
 // Per process: keys handed out before a restart stop working, as a real cashier's would expire.
 const keySecret = randomBytes(32)
@@ -58,9 +59,10 @@ export function payWithKey(
   orderSn: unknown,
   key: unknown,
   now = new Date(),
-): Outcome<PaidOrder> {
+): Outcome<PaidOrder | { orderType: 'recharge'; id: number }> {
   const sn = text(orderSn)
   if (!sameKey(sn, key)) return refuse('支付信息无效')
+  if (isRechargeSn(sn)) return payRecharge(state, sn, now)
   return markOrderPaid(state, { orderSn: sn }, now)
 }
 
@@ -74,7 +76,7 @@ export function payThroughBridge(
   provider: unknown,
   orderInfo: unknown,
   now = new Date(),
-): Outcome<PaidOrder> {
+): ReturnType<typeof payWithKey> {
   const info = text(orderInfo)
   if (provider === 'alipay') {
     const fields = new URLSearchParams(info)

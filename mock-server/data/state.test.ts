@@ -70,8 +70,8 @@ describe('the demo seed', () => {
 
   it('has a mall of both kinds with stock, and an exchange zone with an empty category and a sold-out product', () => {
     const { categories, products } = state.catalogue
-    expect(categories.length).toBeGreaterThanOrEqual(4)
-    expect(categories.length).toBeLessThanOrEqual(6)
+    expect(categories.length).toBeGreaterThanOrEqual(6)
+    expect(categories.length).toBeLessThanOrEqual(8)
     expect(products.length).toBeGreaterThanOrEqual(15)
     expect(products.length).toBeLessThanOrEqual(30)
     expect(new Set(products.map(kindOf))).toEqual(new Set(['积分', '现金']))

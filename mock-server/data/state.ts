@@ -11,6 +11,7 @@ import { seedHome, type HomeState } from './home'
 import type { Captcha } from './captchas'
 import { seedMembers, type Member } from './members'
 import type { UploadedImage } from './uploads'
+import { seedMaterial, type MaterialPost } from './material'
 import { seedOrders, type MallOrder } from './orders'
 import { seedPoints, type PointsState } from './points'
 import { seedStores, type StoresState } from './stores'
@@ -38,6 +39,7 @@ export interface MockState {
   boss: BossState
   box: BoxState
   home: HomeState
+  material: MaterialPost[]
 }
 
 /** A fresh copy of the demo data; times are laid out backwards from `now`. */
@@ -72,5 +74,6 @@ export function seed(now = new Date()): MockState {
     boss,
     box: seedBox(now),
     home: seedHome(),
+    material: seedMaterial(now),
   }
 }

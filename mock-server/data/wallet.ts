@@ -1,7 +1,23 @@
 // The cash balance: one account per member, its signed ledger, and the amounts waiting for
 // release. Every change of a balance goes through `credit` or `debit`, which write the ledger row.
+// Withdrawals, balance transfers and recharges through the payment bridge are checked here.
 import type { MockState } from './state'
-import { addYuan, before, localDay, localIso, newestFirst, nextId } from './shared'
+import { checkPayPassword, findMemberByPhone, hasAlipay, hasBank, type Member } from './members'
+import {
+  addYuan,
+  before,
+  done,
+  localDay,
+  localIso,
+  maskPhone,
+  newestFirst,
+  nextId,
+  page,
+  parseAmount,
+  refuse,
+  text,
+  type Outcome,
+} from './shared'
 
 export interface WalletAccount {
   /** Yuan. */
@@ -34,10 +50,27 @@ export interface ReleaseEntry {
   releaseDate: string
 }
 
+/** A recharge waiting for, or paid through, the payment bridge. */
+export interface RechargeRecord {
+  id: number
+  memberId: number
+  /** "CZ…": the bridge reports this number back. */
+  orderSn: string
+  amount: number
+  /** 1 Alipay, 2 WeChat Pay. */
+  payType: 1 | 2
+  walletType: number
+  paid: boolean
+  createTime: string
+}
+
 export interface WalletState {
   accounts: Map<number, WalletAccount>
   entries: WalletEntry[]
   releases: ReleaseEntry[]
+  recharges: RechargeRecord[]
+  /** Phones whose members may transfer balance: the app's `VITE_BALANCE_TRANSFER_PHONES`. */
+  transferPhones: string[]
 }
 
 export const withdrawalLimits = { least: 100, most: 3000 } as const
@@ -140,6 +173,161 @@ export function releasesOf(state: MockState, memberId: number) {
   )
 }
 
+/**
+ * A page of the balance ledger. The older wallet pages name a `walletType` (0 the recharge
+ * balance, 1 the earnings, `isPositive` for credits only) and read the wallet's figures too.
+ */
+export function walletPage(state: MockState, member: Member, query: Record<string, unknown>) {
+  const walletType = text(query.walletType)
+  let rows = walletLedger(state, member.id)
+  if (walletType === '') return page(rows, query.pageIndex, query.pageSize, 20)
+  const earnings = state.wallet.entries.filter((e) => e.memberId === member.id && e.earning)
+  if (walletType === '1') {
+    const ids = new Set(earnings.map((entry) => entry.id))
+    rows = rows.filter((row) => ids.has(row.id))
+  }
+  if (text(query.isPositive) === 'true') rows = rows.filter((row) => row.amount > 0)
+  const balance = walletOf(state, member.id).balance
+  return {
+    ...page(rows, query.pageIndex, query.pageSize, 10),
+    balance,
+    totalAmount: addYuan(...earnings.map((entry) => entry.amount)),
+    canWithdraw: walletType === '1' && balance >= withdrawalLimits.least,
+    currenUserId: member.id,
+    defaultProductId: 0,
+  }
+}
+
+export interface WithdrawalInput {
+  value: unknown
+  payPwd: unknown
+  /** The fee rate in force (`withdrawCharge`). */
+  charge: number
+}
+
+/**
+ * Pays balance out to the member's payout accounts. Everything the member can mend without the
+ * password is refused first, so a mistyped amount costs no password attempt.
+ */
+export function withdraw(
+  state: MockState,
+  member: Member,
+  input: WithdrawalInput,
+  now = new Date(),
+): Outcome<{ amount: number; fee: number }> {
+  if (typeof input.payPwd !== 'string' || input.payPwd === '') return refuse('请输入支付密码')
+  const amount = parseAmount(input.value)
+  if (amount === null) return refuse('请输入正确的金额')
+  if (!hasAlipay(member)) return refuse('请填写支付宝信息')
+  if (!hasBank(member)) return refuse('请填写银行信息')
+  if (amount < withdrawalLimits.least || amount > withdrawalLimits.most) {
+    return refuse(`单笔提现${withdrawalLimits.least}-${withdrawalLimits.most}元`)
+  }
+  const account = walletOf(state, member.id)
+  if (amount > account.balance) return refuse('余额不足')
+  const wrong = checkPayPassword(member, input.payPwd, now.getTime())
+  if (wrong) return refuse(wrong)
+  const fee = withdrawalFee(account, amount, input.charge)
+  const note = `提现至银行卡 尾号${member.bank.bankNo.slice(-4)}，手续费${fee.toFixed(2)}元`
+  const refusal = debit(state, member.id, amount, '余额提现', note, now)
+  if (refusal) return refuse(refusal)
+  account.withdrawn = addYuan(account.withdrawn, amount)
+  account.freeWithdrawalLimit = Math.max(0, addYuan(account.freeWithdrawalLimit, -amount))
+  return done({ amount, fee })
+}
+
+export interface TransferInput {
+  value: unknown
+  phone: unknown
+  payPwd: unknown
+}
+
+/** Moves balance to another member; only members whose phone stands on the list may. */
+export function transferBalance(
+  state: MockState,
+  sender: Member,
+  input: TransferInput,
+  now = new Date(),
+): Outcome<{ amount: number; receiver: string }> {
+  if (!state.wallet.transferPhones.includes(sender.phone)) return refuse('您暂无转账权限')
+  if (typeof input.payPwd !== 'string' || input.payPwd === '') return refuse('请输入支付密码')
+  const amount = parseAmount(input.value)
+  if (amount === null) return refuse('请输入正确的金额')
+  const receiver = findMemberByPhone(state, text(input.phone))
+  if (!receiver) return refuse('该会员不存在')
+  if (receiver.id === sender.id) return refuse('不能转账给自己')
+  if (amount > walletOf(state, sender.id).balance) return refuse('余额不足')
+  const wrong = checkPayPassword(sender, input.payPwd, now.getTime())
+  if (wrong) return refuse(wrong)
+  const refusal = debit(
+    state,
+    sender.id,
+    amount,
+    '转账转出',
+    `转给 ${maskPhone(receiver.phone)}`,
+    now,
+  )
+  if (refusal) return refuse(refusal)
+  credit(state, receiver.id, amount, '转账转入', `来自 ${maskPhone(sender.phone)}`, now)
+  return done({ amount, receiver: maskPhone(receiver.phone) })
+}
+
+const rechargePrefix = 'CZ'
+
+export function isRechargeSn(orderSn: string): boolean {
+  return orderSn.startsWith(rechargePrefix)
+}
+
+/** A recharge waiting for the payment bridge; nothing is credited until the bridge reports. */
+export function createRecharge(
+  state: MockState,
+  member: Member,
+  input: { amount: unknown; payType: unknown; walletType: unknown },
+  now = new Date(),
+): Outcome<RechargeRecord> {
+  const amount = parseAmount(input.amount)
+  if (amount === null) return refuse('请输入正确的金额')
+  const payType = Number(text(input.payType))
+  if (payType !== 1 && payType !== 2) return refuse('请选择支付方式')
+  const id = nextId(state.wallet.recharges)
+  const record: RechargeRecord = {
+    id,
+    memberId: member.id,
+    orderSn: `${rechargePrefix}${localIso(now).replace(/\D/g, '')}${String(id).padStart(4, '0')}`,
+    amount,
+    payType,
+    walletType: text(input.walletType) === '1' ? 1 : 0,
+    paid: false,
+    createTime: localIso(now),
+  }
+  state.wallet.recharges.push(record)
+  return done(record)
+}
+
+/** The bridge's report of a paid recharge: the balance is credited once, however often it comes. */
+export function payRecharge(
+  state: MockState,
+  orderSn: string,
+  now = new Date(),
+): Outcome<{ orderType: 'recharge'; id: number }> {
+  const record = state.wallet.recharges.find((recharge) => recharge.orderSn === orderSn)
+  if (!record) return refuse('订单不存在')
+  if (!record.paid) {
+    record.paid = true
+    credit(state, record.memberId, record.amount, '余额充值', `充值单 ${orderSn}`, now)
+  }
+  return done({ orderType: 'recharge', id: record.id })
+}
+
+/** The list from the environment the app is built with; the first demo member otherwise. */
+function transferPhonesSetting(): string[] {
+  const configured = process.env.BALANCE_TRANSFER_PHONES ?? process.env.VITE_BALANCE_TRANSFER_PHONES
+  return (configured ?? '13800000001')
+    .split(',')
+    .map((phone) => phone.trim())
+    .filter(Boolean)
+}
+
 // Seed
 
 export function seedWallet(now: Date): WalletState {
@@ -173,19 +361,22 @@ export function seedWallet(now: Date): WalletState {
     add(1, amount, type, note, before(now, Math.floor(index * 1.5), index % 7, index * 3), earning)
   }
   add(1, 42.5, '分红收益', 'Tolvasa合营店日分红', before(now, 0, 1), true)
+  add(1, 0, '活动奖励', '新人活动 未中奖', before(now, 2, 5), false)
   add(2, -300, '转账转出', '转给 138****0001', before(now, 6), false)
   add(2, 100, '转账转入', '来自 138****0001', before(now, 4), false)
   add(2, 20.5, '推荐奖励', '粉丝 马超 消费奖励', before(now, 2), true)
   add(3, 35.8, '退款', '订单取消退款', before(now, 10), false)
 
-  const releases: ReleaseEntry[] = [320, 180, 95.5, 260, 140, 75].map((amount, index) => ({
+  // More than one page of 20, so the release ledger pages too.
+  const releaseAmounts = [320, 180, 95.5, 260, 140, 75]
+  const releases: ReleaseEntry[] = Array.from({ length: 24 }, (_, index) => ({
     id: index + 1,
     memberId: 1,
-    amount,
+    amount: releaseAmounts[index % releaseAmounts.length],
     type: index % 2 === 0 ? '分红待释放' : '奖励待释放',
     note: '每日按比例释放至余额',
     createTime: before(now, 10 + index * 4),
     releaseDate: before(now, -(5 + index * 6)),
   }))
-  return { accounts, entries, releases }
+  return { accounts, entries, releases, recharges: [], transferPhones: transferPhonesSetting() }
 }

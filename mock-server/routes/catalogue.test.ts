@@ -87,7 +87,7 @@ describe('api/Product/List as the catalogue', () => {
       `/api/Product/List${query}`,
     )
     expect(reply.code).toBe(200)
-    expect(reply.data.list.map((category) => category.id)).toEqual([11, 12, 13, 14, 15])
+    expect(reply.data.list.map((category) => category.id)).toEqual([11, 12, 13, 14, 15, 16])
     const products = reply.data.list.flatMap((category) => category.products)
     expect(products.length).toBeGreaterThan(0)
     expect(products.every(fits)).toBe(true)
@@ -132,7 +132,7 @@ describe('api/Product/List as the keyword search', () => {
     expect(reply.data.list.map((product) => product.id)).toEqual([
       1009, 1010, 1011, 1012, 1013, 1014, 1015, 1016,
     ])
-    expect(reply.data.totalCount).toBe(20)
+    expect(reply.data.totalCount).toBe(26)
   })
 })
 
@@ -146,6 +146,7 @@ describe('api/ProductCategory/List', () => {
       '酒水茶饮',
       '个护美妆',
       '家居日用',
+      '品质生活',
     ])
   })
 })

@@ -14,6 +14,11 @@ import { groupCheckoutRoutes } from './groupCheckout'
 import { addressRoutes } from './address'
 import { catalogueRoutes } from './catalogue'
 import { boxRoutes } from './box'
+import { walletRoutes } from './wallet'
+import { integralRoutes } from './integral'
+import { signRoutes } from './sign'
+import { aboutRoutes } from './about'
+import { materialRoutes } from './material'
 import { storeRoutes } from './stores'
 
 export const routeModules: RouteModule[] = [
@@ -31,5 +36,10 @@ export const routeModules: RouteModule[] = [
   addressRoutes,
   catalogueRoutes,
   boxRoutes,
+  walletRoutes,
+  integralRoutes,
+  signRoutes,
+  aboutRoutes,
+  materialRoutes,
   storeRoutes,
 ]

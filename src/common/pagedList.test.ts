@@ -136,3 +136,46 @@ describe('paged list', () => {
     expect(ids(state.rows)).toEqual([1])
   })
 })
+
+describe('paged list that ends at the total', () => {
+  function setUpEnding() {
+    const state = pagedListState<Row>()
+    const { asked, read } = controlledRead({ value: '0' })
+    return { state, asked, pager: createPagedList(state, read, { endAtTotal: true }) }
+  }
+
+  it('stops asking once the rows reach totalCount, and a reload starts over', async () => {
+    const { state, asked, pager } = setUpEnding()
+    void pager.load()
+    await asked[0].answer(page([{ id: 1 }, { id: 2 }], { totalCount: 3 }) as Answer)
+    expect(state.ended).toBe(false)
+    void pager.nextPage()
+    await asked[1].answer(page([{ id: 3 }], { totalCount: 3 }) as Answer)
+    expect(state.ended).toBe(true)
+    await pager.nextPage()
+    expect(asked).toHaveLength(2)
+    void pager.load()
+    expect(state.ended).toBe(false)
+    expect(asked).toHaveLength(3)
+  })
+
+  it.each([
+    ['without totalCount', {}],
+    ['with a totalCount above the rows', { totalCount: 5 }],
+  ])('a reply %s does not end the list', async (_name, extra) => {
+    const { state, asked, pager } = setUpEnding()
+    void pager.load()
+    await asked[0].answer(page([{ id: 1 }], extra) as Answer)
+    void pager.nextPage()
+    expect(state.ended).toBe(false)
+    expect(asked[1].pageIndex).toBe(2)
+  })
+
+  it('a late page of an earlier load does not end the new one', async () => {
+    const { state, asked, pager } = setUpEnding()
+    void pager.load()
+    void pager.load()
+    await asked[0].answer(page([{ id: 1 }], { totalCount: 1 }) as Answer)
+    expect(state.ended).toBe(false)
+  })
+})

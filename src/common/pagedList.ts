@@ -20,15 +20,24 @@ export interface PagedListState<Row> {
   loading: boolean
   /** Page 1 of the current load was refused (or never answered). */
   failed: boolean
+  /** The rows have reached the reply's `totalCount` (lists created with `endAtTotal` only). */
+  ended: boolean
 }
 
-export type PageRead<Row> = (pageIndex: number) => Promise<ReplyEnvelope<{ list?: Row[] } | null>>
+type PageReply<Row> = ReplyEnvelope<{ list?: Row[]; totalCount?: number } | null>
+
+export type PageRead<Row> = (pageIndex: number) => Promise<PageReply<Row>>
+
+export interface PagedListOptions {
+  /** Stop asking once the rows reach the reply's `totalCount`; a reply without one never ends. */
+  endAtTotal?: boolean
+}
 
 export function pagedListState<Row>(): PagedListState<Row> {
-  return { rows: [], pageIndex: 1, loading: false, failed: false }
+  return { rows: [], pageIndex: 1, loading: false, failed: false, ended: false }
 }
 
-function rowsOf<Row>(reply: ReplyEnvelope<{ list?: Row[] } | null> | null): Row[] {
+function rowsOf<Row>(reply: PageReply<Row> | null): Row[] {
   const list = reply?.data?.list
   return Array.isArray(list) ? list : []
 }
@@ -46,11 +55,22 @@ async function settled<T>(read: Promise<T>): Promise<T | null> {
  * `read` asks for one page of whatever the page shows at the moment of asking (its tab), so a
  * tab change is: set the tab, then `load()`.
  */
-export function createPagedList<Row>(state: PagedListState<Row>, read: PageRead<Row>) {
+export function createPagedList<Row>(
+  state: PagedListState<Row>,
+  read: PageRead<Row>,
+  options: PagedListOptions = {},
+) {
   const generations = createGenerations()
   let loadGeneration = 0
   // The tail of the current load's replies; each page waits for the one before it.
   let applied: Promise<void> = Promise.resolve()
+
+  function noteEnd(answer: PageReply<Row>): void {
+    const total = answer.data?.totalCount
+    if (options.endAtTotal && typeof total === 'number' && state.rows.length >= total) {
+      state.ended = true
+    }
+  }
 
   /** Empties the list and reads page 1 again. */
   function load(): Promise<void> {
@@ -60,12 +80,15 @@ export function createPagedList<Row>(state: PagedListState<Row>, read: PageRead<
     state.pageIndex = 1
     state.loading = true
     state.failed = false
+    state.ended = false
     const reply = settled(read(1))
     applied = reply.then((answer) => {
       if (!generations.isCurrent(own)) return
       state.loading = false
-      if (answer?.code === 200) state.rows = rowsOf(answer)
-      else state.failed = true
+      if (answer?.code === 200) {
+        state.rows = rowsOf(answer)
+        noteEnd(answer)
+      } else state.failed = true
     })
     return applied
   }
@@ -76,14 +99,17 @@ export function createPagedList<Row>(state: PagedListState<Row>, read: PageRead<
    */
   function nextPage(): Promise<void> {
     if (state.failed) return load()
+    if (state.ended) return applied
     const own = loadGeneration
     const pageIndex = ++state.pageIndex
     const reply = settled(read(pageIndex))
     applied = applied.then(async () => {
       const answer = await reply
       if (!generations.isCurrent(own)) return
-      if (answer?.code === 200) state.rows = [...state.rows, ...rowsOf(answer)]
-      else if (state.pageIndex === pageIndex) state.pageIndex = pageIndex - 1
+      if (answer?.code === 200) {
+        state.rows = [...state.rows, ...rowsOf(answer)]
+        noteEnd(answer)
+      } else if (state.pageIndex === pageIndex) state.pageIndex = pageIndex - 1
     })
     return applied
   }
@@ -100,14 +126,15 @@ export function tabbedListState<Row>(current = 0): TabbedListState<Row> {
   return { ...pagedListState<Row>(), current }
 }
 
-export type TabPageRead<Row> = (
-  tab: number,
-  pageIndex: number,
-) => Promise<ReplyEnvelope<{ list?: Row[] } | null>>
+export type TabPageRead<Row> = (tab: number, pageIndex: number) => Promise<PageReply<Row>>
 
 /** A paged list under tabs: each page is asked for the tab on screen at the moment of asking. */
-export function createTabbedList<Row>(state: TabbedListState<Row>, read: TabPageRead<Row>) {
-  const list = createPagedList(state, (pageIndex) => read(state.current, pageIndex))
+export function createTabbedList<Row>(
+  state: TabbedListState<Row>,
+  read: TabPageRead<Row>,
+  options: PagedListOptions = {},
+) {
+  const list = createPagedList(state, (pageIndex) => read(state.current, pageIndex), options)
   return {
     /** Empties the list and reads page 1 of the tab (also the tab already on screen). */
     loadTab(index: number): Promise<void> {

@@ -70,7 +70,8 @@ function versionName(): string {
   return typeof value === 'string' && value !== '' ? value : manifest.versionName
 }
 
-function authorization(): string {
+/** The sign-in header value: "Bearer " and the URI-encoded token, or '' while signed out. */
+export function authorization(): string {
   const token = setup.token()
   if (token === '' || token === null || token === undefined) return ''
   return `Bearer ${encodeURIComponent(String(token))}`

@@ -19,6 +19,7 @@ interface ImportMetaEnv {
   readonly VITE_PASSWORD_SALT?: string
   readonly VITE_CONTACT_PHONE?: string
   readonly VITE_POSTER_LOGO_URL?: string
+  readonly VITE_MATERIAL_VIDEO_POSTER_URL?: string
   readonly VITE_QR_CENTER_ICON_URL?: string
 }
 

@@ -50,4 +50,7 @@ export const settings = {
   posterLogoUrl: env.VITE_POSTER_LOGO_URL || '/static/images/common/qlv-icon.png',
   /** The picture in the middle of the members' invitation QR codes. */
   qrCenterIconUrl: env.VITE_QR_CENTER_ICON_URL || '/static/images/common/qr-center.png',
+  /** The still a material-circle video shows before it plays. */
+  materialVideoPosterUrl:
+    env.VITE_MATERIAL_VIDEO_POSTER_URL || '/static/images/material/video-poster.png',
 } as const

@@ -1,5 +1,6 @@
 // The router pages call. A refusal shows nothing: the caller gets { ok: false, errMsg }.
 import { currentStack, navigateBack, navigatePush, navigateSwitchTab } from './shell/navigator'
+import { seamsEnabled } from './seams'
 
 /** Follows every change of the page on screen (push, back, tab switch, browser back). */
 export { onPageChange } from './shell/navigator'
@@ -18,13 +19,22 @@ export interface StackEntry {
   id: number
 }
 
+/** Test builds: every page asked for, refused ones too (a page that is not built yet). */
+const pushCalls: { url: string; ok: boolean }[] = []
+
+export function pushedPages(): readonly { url: string; ok: boolean }[] {
+  return pushCalls
+}
+
 /**
  * Opens a page above the current one. Relative urls resolve against the current page's
  * folder. Refused for the tab pages, unknown or unbuilt paths, and ignored (not ok) when
  * the page on top has the same path and query.
  */
 export function push(url: string): Promise<RouteResult> {
-  return Promise.resolve(navigatePush(url))
+  const result = navigatePush(url)
+  if (seamsEnabled) pushCalls.push({ url, ok: result.ok })
+  return Promise.resolve(result)
 }
 
 /**

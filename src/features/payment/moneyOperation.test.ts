@@ -65,6 +65,18 @@ describe('before the board', () => {
     expect(flow.showBoard.value).toBe(false)
   })
 
+  it('a failed check with a follow-up toasts, then follows up half a second later', async () => {
+    const followUp = vi.fn()
+    const { flow } = operation({ check: () => ({ text: '还未填写银行信息', followUp }) })
+    await flow.start()
+    expect(feedback.showToast).toHaveBeenCalledWith({ title: '还未填写银行信息', icon: 'none' })
+    vi.advanceTimersByTime(499)
+    expect(followUp).not.toHaveBeenCalled()
+    vi.advanceTimersByTime(1)
+    expect(followUp).toHaveBeenCalledTimes(1)
+    expect(feedback.showModal).not.toHaveBeenCalled()
+  })
+
   it('a failed look-up stops before the question', async () => {
     const { flow } = operation({ lookUp: async () => false })
     await flow.start()

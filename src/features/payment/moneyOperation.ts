@@ -3,7 +3,7 @@
 // the receiver, a question, the password board, then the operation with `payPwd`.
 //
 //   const operation = useMoneyOperation({
-//     check: () => withdrawRefusal(form),          // toast text, or null to go on
+//     check: () => withdrawRefusal(form),          // toast text (or one leading on), or null
 //     question: '确认要提现吗',
 //     send: (payPwd) => walletService.withdraw({ value, payPwd, payType: 1 }),
 //     onRefusal: 'keepBoard',
@@ -24,9 +24,18 @@ import { createInFlightGuard } from './inFlight'
 /** The success text shows this long after the reply, over the page gone back to. */
 export const successToastDelay = 1000
 
+/** A missing record's page opens this long after the check's toast. */
+export const followUpDelay = 500
+
+/** A failed check that leads somewhere: `followUp` runs `followUpDelay` ms after the toast. */
+export interface CheckRefusal {
+  text: string
+  followUp: () => void
+}
+
 export interface MoneyOperationOptions<T> {
   /** The page's form checks in their order: the first failure's toast text, or null. */
-  check?: () => string | null
+  check?: () => string | CheckRefusal | null
   /** Looks the receiver up before the question; false stops (the look-up has said why). */
   lookUp?: () => Promise<boolean>
   /** The question, asked without a title; confirm opens the board. Left out by a page that asks
@@ -70,8 +79,13 @@ export function useMoneyOperation<T>(options: MoneyOperationOptions<T>): MoneyOp
   async function start(): Promise<void> {
     if (asking || sending.busy) return
     const refusal = options.check?.() ?? null
-    if (refusal) {
+    if (typeof refusal === 'string') {
       showToast({ title: refusal, icon: 'none' })
+      return
+    }
+    if (refusal) {
+      showToast({ title: refusal.text, icon: 'none' })
+      setTimeout(refusal.followUp, followUpDelay)
       return
     }
     asking = true

@@ -1,5 +1,4 @@
 // Where each control of the mine tab leads. Relative paths resolve against /pages/mine/.
-import { AuthenticationStatus } from '@/services/types/member'
 
 export type JumpKey =
   | 'address'
@@ -96,13 +95,5 @@ export function withdrawUrl(balance: unknown): string {
   return `/pages/withdraw/index?balance=${encodeURIComponent(shown)}`
 }
 
-const authenticationPages: Partial<Record<number, string>> = {
-  [AuthenticationStatus.NotVerified]: '/pages/name/authentication',
-  [AuthenticationStatus.UnderReview]: '/pages/name/verifying/verifying',
-  [AuthenticationStatus.Verified]: '/pages/name/verified/verified',
-}
-
 /** The verification page for a real-name status; null for a status the app does not know. */
-export function authenticationPage(status: unknown): string | null {
-  return typeof status === 'number' ? (authenticationPages[status] ?? null) : null
-}
+export { authenticationPage } from '@/features/account/authenticationPage'

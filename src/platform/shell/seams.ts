@@ -1,7 +1,7 @@
 // The shell's test seams (window.__quelvi in test builds only).
 import { registerSeam } from '@/platform/seams'
 import { appHide, appShow, quitCalls } from '@/platform/app'
-import { back, push, stack, switchTab } from '@/platform/router'
+import { back, push, pushedPages, stack, switchTab } from '@/platform/router'
 import { setInsets, setPlatform } from '@/platform/system'
 import { tabBarSnapshot } from '@/platform/tabbar'
 import { backPress } from './navigator'
@@ -15,6 +15,7 @@ export function installShellSeams(): void {
   registerSeam('tabBar', tabBarSnapshot)
   registerSeam('quitCalls', quitCalls)
   registerSeam('push', push)
+  registerSeam('pushedPages', pushedPages)
   registerSeam('switchTab', switchTab)
   registerSeam('back', back)
   registerSeam('backPress', backPress)

@@ -55,6 +55,20 @@ describe('getWalletList', () => {
     expect(store.state.wallet).toMatchObject({ ...figures, pageIndex: 3, getWalletListLock: false })
   })
 
+  it('a page still on its way when page 1 is read again does not land in the new list', async () => {
+    let answerLate: (value: ReturnType<typeof page>) => void = () => {}
+    service.getWalletList.mockReturnValueOnce(
+      new Promise((resolve) => (answerLate = resolve)) as never,
+    )
+    service.getWalletList.mockResolvedValueOnce(page(rows(3), figures) as never)
+    const late = store.dispatch('getWalletList', { pageIndex: 1, pageSize: 10, walletType: 0 })
+    await store.dispatch('getWalletList', { pageIndex: 1, pageSize: 10, walletType: 1 })
+    answerLate(page(rows(10), { ...figures, balance: 1 }))
+    await late
+    expect(store.state.wallet.walletList).toHaveLength(3)
+    expect(store.state.wallet).toMatchObject({ balance: 88, pageIndex: 2 })
+  })
+
   it.each([
     ['a failed reply', () => service.getWalletList.mockResolvedValue(refused())],
     ['a rejected read', () => service.getWalletList.mockImplementation(rejected)],

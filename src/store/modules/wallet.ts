@@ -34,6 +34,11 @@ const payoutAccountPages = new Map([
   ['请填写银行信息', '/pages/settings/changeBank'],
 ])
 
+// A read of page 1 starts the ledger over: a page of an earlier read that is still on its way
+// must not land in the new list (the ledger empties it and reads again on every show and tab).
+const ledgerReads = new WeakMap<object, number>()
+const staleReply = { code: 0, message: '', data: null }
+
 export default shapedModule<WalletFields>('wallet', {
   state: () => ({
     walletList: [],
@@ -47,6 +52,9 @@ export default shapedModule<WalletFields>('wallet', {
   actions: {
     getWalletList(context: Context, payload?: unknown) {
       const query = fieldsOf(payload) as unknown as WalletListQuery
+      const { state } = context
+      if (Number(query.pageIndex) === 1) ledgerReads.set(state, (ledgerReads.get(state) ?? 0) + 1)
+      const own = ledgerReads.get(state) ?? 0
       return runListStep(
         context,
         {
@@ -60,7 +68,10 @@ export default shapedModule<WalletFields>('wallet', {
             totalAmount: data.totalAmount,
           }),
         },
-        () => walletService.getWalletList(query),
+        async () => {
+          const reply = await walletService.getWalletList(query)
+          return ledgerReads.get(state) === own ? reply : staleReply
+        },
       )
     },
     // Recharge pays only through the bridge: no pay type counts as paid on the reply alone.

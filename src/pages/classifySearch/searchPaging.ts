@@ -1,0 +1,67 @@
+// Paging of a list whose rows a store action appends: the page only asks and then looks at what
+// changed. A page counted on with no new rows ends the list; a page not counted on was refused.
+
+export interface ListSnapshot {
+  rows: number
+  pageIndex: number
+}
+
+export interface ListPort {
+  /** Empties the list and goes back to page 1. */
+  reset(): void
+  /** Reads the page the list is at and appends its rows (the store action). */
+  read(): Promise<unknown>
+  snapshot(): ListSnapshot
+}
+
+export interface PagingState {
+  phase: 'loading' | 'failed' | 'ready'
+  /** An empty page came back: the bottom asks for nothing more. */
+  finished: boolean
+}
+
+export function createSearchPaging(port: ListPort, state: PagingState) {
+  // One read at a time: a page asked for twice would be appended twice, and a reply that comes
+  // back after a reload must not land in the new list.
+  let inFlight: Promise<void> | null = null
+
+  async function readPage(first: boolean): Promise<void> {
+    const before = port.snapshot()
+    try {
+      await port.read()
+    } catch {
+      // The request client has dealt with it; the page counts as refused.
+    }
+    const after = port.snapshot()
+    if (after.pageIndex <= before.pageIndex) {
+      if (first) state.phase = 'failed'
+      return
+    }
+    state.phase = 'ready'
+    if (after.rows === before.rows) state.finished = true
+  }
+
+  function run(first: boolean): Promise<void> {
+    const own = readPage(first).finally(() => {
+      if (inFlight === own) inFlight = null
+    })
+    inFlight = own
+    return own
+  }
+
+  return {
+    /** Page 1 again, once any read on its way has come back. */
+    async reload(): Promise<void> {
+      while (inFlight) await inFlight
+      port.reset()
+      state.phase = 'loading'
+      state.finished = false
+      await run(true)
+    },
+    /** The next page, unless one is on its way or the list has ended; a failed start retries. */
+    nextPage(): Promise<void> {
+      if (inFlight || state.finished) return inFlight ?? Promise.resolve()
+      return run(state.phase !== 'ready')
+    },
+  }
+}

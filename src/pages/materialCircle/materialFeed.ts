@@ -1,0 +1,79 @@
+// The material circle's feed. Pages are read while the bottom text says "加载中..." and the feed
+// ends on the first empty page. A refused page is asked for again on the next reach of the
+// bottom; one page is on its way at a time, and a pull-down drops replies asked for before it.
+import { createGenerations } from '@/common/pagedList'
+import type { ReplyEnvelope } from '@/common/request'
+import { loadingMsg, noMoreMsg } from '@/common/utils'
+import type { MaterialPost } from '@/services/types/member'
+
+export const materialPageSize = 10
+
+export interface MaterialFeedState {
+  materialCircleData: MaterialPost[]
+  /** The last page read. */
+  pageIndex: number
+  bottomText: string
+  /** Page 1 is on its way. */
+  loading: boolean
+  /** Page 1 was refused or never answered. */
+  failed: boolean
+}
+
+export function materialFeedState(): MaterialFeedState {
+  return {
+    materialCircleData: [],
+    pageIndex: 1,
+    bottomText: loadingMsg,
+    loading: false,
+    failed: false,
+  }
+}
+
+export type MaterialRead = (query: {
+  pageIndex: number
+  pageSize: number
+}) => Promise<ReplyEnvelope<{ list?: MaterialPost[] } | null> | null>
+
+export function createMaterialFeed(state: MaterialFeedState, read: MaterialRead) {
+  const generations = createGenerations()
+  let generation = generations.next()
+  let pending = false
+
+  async function readPage(pageIndex: number): Promise<void> {
+    if (state.bottomText !== loadingMsg || pending) return
+    const own = generation
+    pending = true
+    let reply
+    try {
+      reply = await read({ pageIndex, pageSize: materialPageSize })
+    } catch {
+      reply = null
+    }
+    if (!generations.isCurrent(own)) return
+    pending = false
+    if (pageIndex === 1) state.loading = false
+    if (reply?.code !== 200 || !reply.data) {
+      if (pageIndex === 1) state.failed = true
+      return
+    }
+    const rows = Array.isArray(reply.data.list) ? reply.data.list : []
+    state.pageIndex = pageIndex
+    state.failed = false
+    state.materialCircleData = [...state.materialCircleData, ...rows]
+    if (rows.length === 0) state.bottomText = noMoreMsg
+  }
+
+  function restart(): Promise<void> {
+    generation = generations.next()
+    pending = false
+    Object.assign(state, { ...materialFeedState(), loading: true })
+    return readPage(1)
+  }
+
+  function nextPage(): Promise<void> {
+    if (state.failed && state.materialCircleData.length === 0) return restart()
+    return readPage(state.pageIndex + 1)
+  }
+
+  return { restart, nextPage }
+}
