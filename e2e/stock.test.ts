@@ -30,20 +30,43 @@ async function openAs(phone: string, route: string): Promise<void> {
   await h.waitForTop(route.split('?')[0])
 }
 
-/** The member swipes the list up until its bottom shows (a first wheel turn may be swallowed). */
-async function scrollToBottom(path: string): Promise<void> {
+type ScrollCheck = (el: Element | null) => boolean
+
+/** Wheel turns over the list until `reached` holds; a first turn may be swallowed. */
+async function wheelUntil(path: string, deltaY: number, reached: ScrollCheck): Promise<void> {
   const scroller = h.onPage(path, '.page-frame__scroll')
   const box = await scroller.boundingBox()
   assert.ok(box)
   await h.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2)
+  const element = await scroller.elementHandle()
   for (let turn = 0; turn < 10; turn += 1) {
-    await h.page.mouse.wheel(0, 5000)
-    const atBottom = await scroller.evaluate(
-      (element) => element.scrollTop + element.clientHeight >= element.scrollHeight - 2,
+    await h.page.mouse.wheel(0, deltaY)
+    const done = await h.page.waitForFunction(reached, element, { timeout: 500 }).then(
+      () => true,
+      () => false,
     )
-    if (atBottom) return
+    if (done) return
   }
-  assert.fail('the list never reached its bottom')
+  assert.fail(`the list never got where the wheel was sent (${deltaY})`)
+}
+
+/** The member swipes the list up until its bottom shows. */
+async function scrollToBottom(path: string): Promise<void> {
+  await wheelUntil(
+    path,
+    5000,
+    (el) => !!el && el.scrollTop + el.clientHeight >= el.scrollHeight - 2,
+  )
+}
+
+/** At the bottom already: the member pulls back a little and swipes to the end again. */
+async function swipeAtEnd(path: string): Promise<void> {
+  await wheelUntil(
+    path,
+    -400,
+    (el) => !!el && el.scrollTop + el.clientHeight < el.scrollHeight - 60,
+  )
+  await scrollToBottom(path)
 }
 
 async function pointsHeld(memberId: number): Promise<number> {
@@ -109,17 +132,22 @@ describe('partner-store shares', () => {
     await cards.nth(11).waitFor()
     await scrollToBottom(exchangePath)
     await h.waitForRequests('api/Tolvasa/StoreList', 3)
-    await scrollToBottom(exchangePath)
+    await swipeAtEnd(exchangePath)
     await h.toast('没有更多了')
     assert.equal(await cards.count(), 12)
     assert.equal((await h.journal('api/Tolvasa/StoreList')).length, 3)
 
-    await h.onPage(exchangePath, 'text=合营店').click()
+    await h.page
+      .locator(`[data-page="${exchangePath}"]`)
+      .getByText('合营店', { exact: true })
+      .click()
     await h.waitForRequests('api/Tolvasa/StoreList', 4)
     await cards.first().filter({ hasText: '合营' }).waitFor()
     assert.equal(await cards.count(), 3)
-    const last = (await h.journal('api/Tolvasa/StoreList')).at(-1)
-    assert.match(last?.url ?? '', /pageIndex=1&pageSize=10&type=1/)
+    const joint = (await h.journal('api/Tolvasa/StoreList')).filter(
+      (entry) => (entry.query as Record<string, string>).type === '1',
+    )
+    assert.deepEqual(joint[0]?.query, { pageIndex: '1', pageSize: '10', type: '1' })
   })
 
   it('the record list pages on and says when there is no more', async () => {
@@ -130,7 +158,7 @@ describe('partner-store shares', () => {
     await rows.nth(11).waitFor()
     await scrollToBottom(recordPath)
     await h.waitForRequests('api/Tolvasa/GetList', 3)
-    await scrollToBottom(recordPath)
+    await swipeAtEnd(recordPath)
     await h.toast('没有更多了')
     assert.equal(await rows.count(), 12)
     assert.match(
