@@ -2,9 +2,19 @@
 // An exchange pays the store's price in points, locked ones first, then consumption, then
 // available points, and waits for review before its share counts.
 import type { MockState } from './state'
-import type { PointsAccount } from './points'
+import { debitPoints, pointsOf, type PointsAccount, type PointsKind } from './points'
 import { findMember } from './members'
-import { addPoints, before, demoPic, newestFirst } from './shared'
+import {
+  addPoints,
+  before,
+  demoPic,
+  done,
+  localIso,
+  newestFirst,
+  nextId,
+  refuse,
+  type Outcome,
+} from './shared'
 
 /** 0 direct ("直营店"), 1 joint ("合营店"). */
 export type StoreType = 0 | 1
@@ -39,6 +49,8 @@ export interface StoreShare {
 export interface StoresState {
   stores: TolvasaStore[]
   shares: StoreShare[]
+  /** Test switch: the summary answers its two entries in the wrong order. */
+  summarySwapped: boolean
 }
 
 export function findStore(state: MockState, id: number): TolvasaStore | null {
@@ -98,7 +110,8 @@ function sharesOf(state: MockState, memberId: number, type: StoreType): StoreSha
 
 /** Entry 0 the direct stores, entry 1 the joint ones: the client reads them by position. */
 export function stockSummary(state: MockState, memberId: number) {
-  return ([0, 1] as const).map((type) => {
+  const order: readonly StoreType[] = state.stores.summarySwapped ? [1, 0] : [0, 1]
+  return order.map((type) => {
     const passed = sharesOf(state, memberId, type).filter((share) => share.status === 1)
     return {
       type,
@@ -146,6 +159,46 @@ export function planSharePayment(points: PointsAccount, cost: number) {
   return integral > points.available ? null : { integralLock, integralConsume, integral }
 }
 
+export interface ShareExchange {
+  wx: string
+  storeId: number
+}
+
+/** Pays a store's price in points and records the share, waiting for review. */
+export function exchangeShare(
+  state: MockState,
+  memberId: number,
+  input: ShareExchange,
+  now = new Date(),
+): Outcome<StoreShare> {
+  if (input.wx === '') return refuse('请输入微信号')
+  const store = findStore(state, input.storeId)
+  if (!store) return refuse('店铺不存在')
+  const points = pointsOf(state, memberId)
+  const plan = planSharePayment(points, store.integral)
+  if (!plan) return refuse('积分不足')
+  const spent: [PointsKind, number][] = [
+    ['0', plan.integralLock],
+    ['2', plan.integralConsume],
+    ['1', plan.integral],
+  ]
+  for (const [kind, amount] of spent) {
+    if (amount > 0) debitPoints(state, memberId, kind, amount, '兑换店铺分红权', store.name, now)
+  }
+  const share: StoreShare = {
+    id: nextId(state.stores.shares),
+    memberId,
+    storeId: store.id,
+    percent: store.percent,
+    ...plan,
+    status: 0,
+    wx: input.wx,
+    createTime: localIso(now),
+  }
+  state.stores.shares.push(share)
+  return done(share)
+}
+
 // Seed
 
 export function seedStores(now: Date): StoresState {
@@ -157,10 +210,14 @@ export function seedStores(now: Date): StoresState {
     [0, 'Tolvasa 苏州观前街店', '苏州市姑苏区观前街 88 号', 2000, 0.2],
     [0, 'Tolvasa 武汉楚河汉街店', '武汉市武昌区楚河汉街 1 号', 2000, 0.2],
     [0, 'Tolvasa 西安大雁塔店', '西安市雁塔区大雁塔北广场东侧', 1500, 0.15],
+    [0, 'Tolvasa 广州天河城店', '广州市天河区天河路 208 号', 1500, 0.15],
+    [0, 'Tolvasa 深圳海岸城店', '深圳市南山区文心五路 33 号', 1500, 0.15],
+    [0, 'Tolvasa 天津滨江道店', '天津市和平区滨江道 189 号', 1200, 0.12],
+    [0, 'Tolvasa 郑州二七广场店', '郑州市二七区解放路 2 号', 1000, 0.1],
+    [0, 'Tolvasa 合肥淮河路店', '合肥市庐阳区淮河路 99 号', 1000, 0.1],
     [1, 'Tolvasa 合营·长沙五一广场店', '长沙市芙蓉区五一大道 389 号', 2500, 1],
     [1, 'Tolvasa 合营·重庆解放碑店', '重庆市渝中区民权路 28 号', 2500, 1],
     [1, 'Tolvasa 合营·厦门中山路店', '厦门市思明区中山路 156 号', 1800, 0.8],
-    [1, 'Tolvasa 合营·青岛台东店', '青岛市市北区台东三路 70 号', 1200, 0.6],
   ]
   const stores = rows.map(([type, name, address, integral, percent], index) => ({
     id: 401 + index,
@@ -195,17 +252,21 @@ export function seedStores(now: Date): StoresState {
       createTime: before(now, daysAgo, id % 5),
     }
   }
-  return {
-    stores,
-    shares: [
-      share(1, 1, 401, 1, 120, 'linxm_1992'),
-      share(2, 1, 402, 1, 80, 'linxm_1992'),
-      share(3, 1, 404, 1, 30, 'linxm_1992'),
-      share(4, 1, 408, 0, 2, 'linxm_1992'),
-      share(5, 2, 401, 1, 100, 'zhouym88'),
-      share(6, 101, 401, 1, 90, 'wangjg_sh'),
-      share(7, 102, 402, 1, 60, 'lixy0102'),
-      share(8, 105, 408, 1, 45, 'zhaolei_cs'),
-    ],
+  const shares = [
+    share(1, 1, 401, 1, 120, 'linxm_1992'),
+    share(2, 1, 402, 1, 80, 'linxm_1992'),
+    share(3, 1, 404, 1, 30, 'linxm_1992'),
+    share(4, 1, 413, 0, 2, 'linxm_1992'),
+    share(5, 2, 401, 1, 100, 'zhouym88'),
+    share(6, 101, 401, 1, 90, 'wangjg_sh'),
+    share(7, 102, 402, 1, 60, 'lixy0102'),
+    share(8, 105, 413, 1, 45, 'zhaolei_cs'),
+  ]
+  // Enough of the first member's direct records for a second page, one of them under review.
+  for (let index = 0; index < 9; index += 1) {
+    shares.push(share(9 + index, 1, 403 + index, index === 4 ? 0 : 1, 20 - index, 'linxm_1992'))
   }
+  // A share given back after a review: negative on the record and on the store's holder list.
+  shares.push({ ...share(18, 102, 401, 1, 10, 'lixy0102'), percent: -1.5 })
+  return { stores, shares, summarySwapped: false }
 }

@@ -20,6 +20,7 @@ import { aboutRoutes } from './about'
 import { materialRoutes } from './material'
 import { pointsRoutes } from './points'
 import { equityRoutes } from './equity'
+import { storeRoutes } from './stores'
 
 export const routeModules: RouteModule[] = [
   appStoreRoutes,
@@ -42,4 +43,5 @@ export const routeModules: RouteModule[] = [
   materialRoutes,
   pointsRoutes,
   equityRoutes,
+  storeRoutes,
 ]

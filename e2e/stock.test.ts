@@ -1,0 +1,233 @@
+import assert from 'node:assert/strict'
+import { after, before, beforeEach, describe, it } from 'node:test'
+import { StorageKey } from '../src/common/storageKeys'
+import { quietSeed, startHarness, type Harness } from './harness'
+
+const summaryPath = '/pages/stock/stock'
+const exchangePath = '/pages/stock/exchange'
+const recordPath = '/pages/stock/detail'
+const storePath = '/pages/stock/store/detail'
+
+let h: Harness
+
+before(async () => {
+  h = await startHarness({ seed: quietSeed })
+})
+
+after(async () => {
+  await h?.close()
+})
+
+beforeEach(async () => {
+  await h.reset()
+})
+
+async function openAs(phone: string, route: string): Promise<void> {
+  await h.newPage()
+  await h.setStorage({ [StorageKey.privacyPolicy]: true })
+  await h.signIn(phone)
+  await h.open(route)
+  await h.waitForTop(route.split('?')[0])
+}
+
+type ScrollCheck = (el: Element | null) => boolean
+
+/** Wheel turns over the list until `reached` holds; a first turn may be swallowed. */
+async function wheelUntil(path: string, deltaY: number, reached: ScrollCheck): Promise<void> {
+  const scroller = h.onPage(path, '.page-frame__scroll')
+  const box = await scroller.boundingBox()
+  assert.ok(box)
+  await h.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2)
+  const element = await scroller.elementHandle()
+  for (let turn = 0; turn < 10; turn += 1) {
+    await h.page.mouse.wheel(0, deltaY)
+    const done = await h.page.waitForFunction(reached, element, { timeout: 500 }).then(
+      () => true,
+      () => false,
+    )
+    if (done) return
+  }
+  assert.fail(`the list never got where the wheel was sent (${deltaY})`)
+}
+
+/** The member swipes the list up until its bottom shows. */
+async function scrollToBottom(path: string): Promise<void> {
+  await wheelUntil(
+    path,
+    5000,
+    (el) => !!el && el.scrollTop + el.clientHeight >= el.scrollHeight - 2,
+  )
+}
+
+/** At the bottom already: the member pulls back a little and swipes to the end again. */
+async function swipeAtEnd(path: string): Promise<void> {
+  await wheelUntil(
+    path,
+    -400,
+    (el) => !!el && el.scrollTop + el.clientHeight < el.scrollHeight - 60,
+  )
+  await scrollToBottom(path)
+}
+
+async function pointsHeld(memberId: number): Promise<number> {
+  const account = await h.get<{ locked: number; consumption: number; available: number }>(
+    `points.accounts.${memberId}`,
+  )
+  return account.locked + account.consumption + account.available
+}
+
+/** From the exchange page: the first store's form, the WeChat id and the password board. */
+async function exchangeFirstStore(path: string, digits = '123456'): Promise<void> {
+  if (path === exchangePath) {
+    await h.onPage(path, '[data-test="exchange-card-exchange"]').first().click()
+  } else {
+    await h.onPage(path, '[data-test="bottom-button"]').click()
+  }
+  await h.onPage(path, '[data-test="exchange-form-wx"]').fill('  linxm_1992 ')
+  await h.onPage(path, '[data-test="exchange-form-submit"]').click()
+  await h.typeDigits(digits)
+}
+
+describe('partner-store shares', () => {
+  it('the summary shows both cards with the member figures; the mine tab leads there', async () => {
+    await openAs('13800000001', '/pages/mine/mine')
+    await h.page.locator('[data-page="/pages/mine/mine"]').getByText('Tolvasa共筹店').click()
+    await h.waitForTop(summaryPath)
+    const percent = h.onPage(
+      summaryPath,
+      '[data-test="stock-card-direct"] [data-test="stock-card-percent"]',
+    )
+    await percent.filter({ hasText: /\d\.\d\d%/ }).waitFor()
+    assert.match((await percent.textContent()) ?? '', /^\d+\.\d\d%$/)
+    await h.screenshot('stock-summary')
+    await h
+      .onPage(summaryPath, '[data-test="stock-card-joint"] [data-test="stock-card-more"]')
+      .click()
+    const records = await h.waitForTop(recordPath)
+    assert.deepEqual(records.query, { type: 'joint' })
+    await h.onPage(recordPath, '[data-test="stock-record-status"]').first().waitFor()
+    assert.equal(await h.onPage(recordPath, '[data-test="stock-record"]').count(), 1)
+  })
+
+  it('swapped summary entries show the cards without figures and throw nothing', async () => {
+    await h.set('stores.summarySwapped', true)
+    await openAs('13800000001', summaryPath)
+    await h.waitForRequests('api/Tolvasa/Summary')
+    await h.onPage(summaryPath, '[data-test="stock-card-joint"]').waitFor()
+    const percents = await h
+      .onPage(summaryPath, '[data-test="stock-card-percent"]')
+      .allTextContents()
+    assert.deepEqual(
+      percents.map((text) => text.trim()),
+      ['%', '%'],
+    )
+    assert.equal(h.pageErrors.length, 0, h.pageErrors.join('\n'))
+  })
+
+  it('the store lists page to their end, and a switch reads the other type from page 1', async () => {
+    await openAs('13800000001', exchangePath)
+    const cards = h.onPage(exchangePath, '[data-test="exchange-card"]')
+    await cards.nth(9).waitFor()
+    await scrollToBottom(exchangePath)
+    await cards.nth(11).waitFor()
+    await scrollToBottom(exchangePath)
+    await h.waitForRequests('api/Tolvasa/StoreList', 3)
+    await swipeAtEnd(exchangePath)
+    await h.toast('没有更多了')
+    assert.equal(await cards.count(), 12)
+    assert.equal((await h.journal('api/Tolvasa/StoreList')).length, 3)
+
+    await h.page
+      .locator(`[data-page="${exchangePath}"]`)
+      .getByText('合营店', { exact: true })
+      .click()
+    await h.waitForRequests('api/Tolvasa/StoreList', 4)
+    await cards.first().filter({ hasText: '合营' }).waitFor()
+    assert.equal(await cards.count(), 3)
+    const joint = (await h.journal('api/Tolvasa/StoreList')).filter(
+      (entry) => (entry.query as Record<string, string>).type === '1',
+    )
+    assert.deepEqual(joint[0]?.query, { pageIndex: '1', pageSize: '10', type: '1' })
+  })
+
+  it('the record list pages on and says when there is no more', async () => {
+    await openAs('13800000001', `${recordPath}?type=direct`)
+    const rows = h.onPage(recordPath, '[data-test="stock-record"]')
+    await rows.nth(9).waitFor()
+    await scrollToBottom(recordPath)
+    await rows.nth(11).waitFor()
+    await scrollToBottom(recordPath)
+    await h.waitForRequests('api/Tolvasa/GetList', 3)
+    await swipeAtEnd(recordPath)
+    await h.toast('没有更多了')
+    assert.equal(await rows.count(), 12)
+    assert.match(
+      (await h.onPage(recordPath, '[data-test="stock-record-time"]').first().textContent()) ?? '',
+      /^\d{4}-\d\d-\d\d \d\d:\d\d/,
+    )
+  })
+
+  it('a store page lists its members with their shares, a share given back with its sign', async () => {
+    await openAs('13800000001', `${storePath}?storeId=401`)
+    await h.onPage(storePath, '[data-test="store-member"]').first().waitFor()
+    const shares = await h.onPage(storePath, '[data-test="store-member-share"]').allTextContents()
+    assert.ok(shares.map((text) => text.trim()).includes('-1.50%'), shares.join(','))
+    await h.screenshot('stock-store')
+  })
+
+  it('an unverified member is sent to verification a second after the gate speaks', async () => {
+    await openAs('13800000003', exchangePath)
+    await h.toast('您还未实名认证，请先去认证')
+    await h.waitForTop('/pages/name/authentication')
+  })
+
+  it('a verified member exchanges points for a store share and finds the record', async () => {
+    const held = await pointsHeld(1)
+    await openAs('13800000001', exchangePath)
+    await h.onPage(exchangePath, '[data-test="exchange-card"]').first().waitFor()
+    await h.onPage(exchangePath, '[data-test="exchange-card-exchange"]').first().click()
+    await h.onPage(exchangePath, '[data-test="exchange-form-submit"]').click()
+    await h.toast('请输入微信号')
+    await h.onPage(exchangePath, '[data-test="exchange-form-wx"]').fill('  linxm_1992 ')
+    await h.onPage(exchangePath, '[data-test="exchange-form-submit"]').click()
+    await h.typeDigits('123456')
+    await h.toast('兑换成功')
+    const [sent] = await h.journal('api/Tolvasa/Equity')
+    assert.equal((sent.body as Record<string, string>).wx, 'linxm_1992')
+    assert.equal(await pointsHeld(1), held - 5000)
+    await openAs('13800000001', `${recordPath}?type=direct`)
+    const first = h.onPage(recordPath, '[data-test="stock-record"]').first()
+    await first.waitFor()
+    assert.match((await first.textContent()) ?? '', /上海南京西路旗舰店[\s\S]*待审核/)
+  })
+
+  it('the stand-in refuses an unverified member who exchanges from a store page', async () => {
+    await openAs('13800000003', `${storePath}?storeId=401`)
+    await h.onPage(storePath, '[data-test="store-name"]').filter({ hasText: 'Tolvasa' }).waitFor()
+    await exchangeFirstStore(storePath)
+    await h.toast('您还未实名认证，请先去认证')
+    assert.equal((await h.journal('api/Tolvasa/Equity')).length, 1)
+    await h.page.locator('[data-test="pay-board"]').waitFor({ state: 'hidden' })
+  })
+
+  it('a slow reply, another exchange press and six more digits make one exchange', async () => {
+    await openAs('13800000001', `${storePath}?storeId=402`)
+    await h.onPage(storePath, '[data-test="store-name"]').filter({ hasText: 'Tolvasa' }).waitFor()
+    await h.delay('api/Tolvasa/Equity', 6000, 1)
+    await exchangeFirstStore(storePath)
+    await h.page.evaluate(() => {
+      for (const digit of '123456') {
+        document.querySelector<HTMLElement>(`[data-test="pay-key-${digit}"]`)?.click()
+      }
+    })
+    await h.onPage(storePath, '[data-test="bottom-button"]').click()
+    await h.onPage(storePath, '[data-test="exchange-form-submit"]').click()
+    await h.page.evaluate(() => {
+      for (const digit of '123456') {
+        document.querySelector<HTMLElement>(`[data-test="pay-key-${digit}"]`)?.click()
+      }
+    })
+    await h.toast('兑换成功')
+    assert.equal((await h.journal('api/Tolvasa/Equity')).length, 1)
+  })
+})

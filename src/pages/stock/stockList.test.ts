@@ -1,0 +1,57 @@
+import { describe, expect, it } from 'vitest'
+import type { ReplyEnvelope } from '@/common/request'
+import { createEndingList, endingListState } from './stockList'
+
+type Reply = ReplyEnvelope<{ list: string[] } | null>
+const rows = (...list: string[]): Reply => ({ code: 200, message: '', data: { list } })
+
+/** A read whose replies the test hands out, page by page. */
+function reads() {
+  const waiting: { pageIndex: number; answer: (reply: Reply) => void }[] = []
+  const read = (pageIndex: number) =>
+    new Promise<Reply>((resolve) => waiting.push({ pageIndex, answer: resolve }))
+  return { read, waiting }
+}
+
+describe('createEndingList', () => {
+  it('appends pages and ends on an empty one', async () => {
+    const { read, waiting } = reads()
+    const state = endingListState<string>()
+    const list = createEndingList(state, read)
+    const first = list.load()
+    waiting[0].answer(rows('a', 'b'))
+    await first
+    const second = list.nextPage()
+    waiting[1].answer(rows())
+    await second
+    expect(state).toMatchObject({ rows: ['a', 'b'], noMore: true, answered: true })
+  })
+
+  it('drops a reply from before a reload (a type switch)', async () => {
+    const { read, waiting } = reads()
+    const state = endingListState<string>()
+    const list = createEndingList(state, read)
+    void list.load()
+    const reload = list.load()
+    waiting[1].answer(rows('joint'))
+    waiting[0].answer(rows('direct'))
+    await reload
+    await Promise.resolve()
+    expect(state.rows).toEqual(['joint'])
+  })
+
+  it('a refused page is asked for again, not skipped', async () => {
+    const { read, waiting } = reads()
+    const state = endingListState<string>()
+    const list = createEndingList(state, read)
+    const first = list.load()
+    waiting[0].answer(rows('a'))
+    await first
+    const refused = list.nextPage()
+    waiting[1].answer({ code: 500, message: '失败', data: null })
+    await refused
+    void list.nextPage()
+    expect(waiting[2].pageIndex).toBe(2)
+    expect(state.noMore).toBe(false)
+  })
+})
