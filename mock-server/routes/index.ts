@@ -11,6 +11,7 @@ import { groupCheckoutRoutes } from './groupCheckout'
 import { addressRoutes } from './address'
 import { catalogueRoutes } from './catalogue'
 import { boxRoutes } from './box'
+import { bossRoutes } from './boss'
 
 export const routeModules: RouteModule[] = [
   appStoreRoutes,
@@ -24,4 +25,5 @@ export const routeModules: RouteModule[] = [
   addressRoutes,
   catalogueRoutes,
   boxRoutes,
+  bossRoutes,
 ]
