@@ -408,7 +408,7 @@ export function seedBoss(now: Date, members: Member[]): BossState {
       txtIn: '1 个共筹积分需消耗 1 个商城可用积分，兑换后不可撤回。',
       txtOut: '伙计收益提取后将转入账户余额，单次最少提取 10 元。',
       joinRule:
-        '加入共筹需消耗 1000 共筹积分；店铺满 21 人后开业，第一位掌柜类伙伴成为副掌柜，开业后按月分配店铺收益。',
+        '加入共筹需消耗上方所示的共筹掌柜积分；店铺满员后开业，第一位掌柜类伙伴成为副掌柜，开业后按月分配店铺收益。',
       pointsPerCoPoint: 1,
       leastRewardOut: 10,
     },
