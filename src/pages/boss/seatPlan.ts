@@ -34,10 +34,7 @@ export const normalSeatCount = 20
 export const viceTagFrom = 11
 export const avatarCount = 6
 
-/**
- * Splits a reply's participants; null for an empty list, which keeps what the page held (the
- * server sends an empty list for a shop it could not read in full).
- */
+/** Splits a reply's participants; null for an empty list, after which the room stays as it was. */
 export function splitJoins(joins: readonly CoFinancingJoin[], selfId: unknown): SplitJoins | null {
   if (joins.length === 0) return null
   const split: SplitJoins = { vice: [], normal: [] }
