@@ -21,6 +21,7 @@ import { materialRoutes } from './material'
 import { pointsRoutes } from './points'
 import { equityRoutes } from './equity'
 import { storeRoutes } from './stores'
+import { bossRoutes } from './boss'
 
 export const routeModules: RouteModule[] = [
   appStoreRoutes,
@@ -44,4 +45,5 @@ export const routeModules: RouteModule[] = [
   pointsRoutes,
   equityRoutes,
   storeRoutes,
+  bossRoutes,
 ]
