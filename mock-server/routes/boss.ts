@@ -1,6 +1,7 @@
 // Co-funding of partner shops: "api/Tolv/*". The shopkeeper message stays with the member area
 // ("api/Member/Messages"). The three writes come form-encoded.
-import { withMember } from '../core/auth'
+import { memberFirst, withMember } from '../core/auth'
+import { amount, bodySchema, payPassword, wholeNumber } from '../core/schemas'
 import { bodyOf, idOf, queryOf } from '../core/body'
 import { fail, ok } from '../core/envelope'
 import {
@@ -20,6 +21,9 @@ import type { RouteContext, RouteModule } from './types'
 function answer(outcome: Outcome<null>) {
   return outcome.ok ? ok(null) : fail(outcome.message)
 }
+
+// Amounts are typed by the member: at most two decimals; the data module refuses zero.
+const amountSchema = bodySchema({ amount: amount('请输入正确的积分数'), payPwd: payPassword() })
 
 export const bossRoutes: RouteModule = (app, ctx: RouteContext) => {
   app.get(
@@ -64,6 +68,10 @@ export const bossRoutes: RouteModule = (app, ctx: RouteContext) => {
 
   app.post(
     '/api/Tolv/Join',
+    {
+      schema: bodySchema({ storeId: wholeNumber('店铺不存在'), payPwd: payPassword() }),
+      preValidation: memberFirst(ctx),
+    },
     withMember(ctx, (request, member) => {
       const body = bodyOf(request)
       return answer(
@@ -74,6 +82,7 @@ export const bossRoutes: RouteModule = (app, ctx: RouteContext) => {
 
   app.post(
     '/api/Tolv/BuyCoIntegral',
+    { schema: amountSchema, preValidation: memberFirst(ctx) },
     withMember(ctx, (request, member) => {
       const body = bodyOf(request)
       return answer(buyCoIntegral(ctx.state, member, { amount: body.amount, payPwd: body.payPwd }))
@@ -82,6 +91,7 @@ export const bossRoutes: RouteModule = (app, ctx: RouteContext) => {
 
   app.post(
     '/api/Tolv/RewardOut',
+    { schema: amountSchema, preValidation: memberFirst(ctx) },
     withMember(ctx, (request, member) => {
       const body = bodyOf(request)
       return answer(rewardOut(ctx.state, member, { amount: body.amount, payPwd: body.payPwd }))
