@@ -421,7 +421,6 @@ export function seedBoss(now: Date, members: Member[]): BossState {
     entries,
     messages: [
       { memberId: 2, isBoss: true, storeName: 'Quelvi 共筹·金华万达店', delivered: false },
-      { memberId: 3, isBoss: false, storeName: 'Quelvi 共筹·湖州爱山店', delivered: false },
     ],
   }
 }
