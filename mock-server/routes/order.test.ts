@@ -41,7 +41,9 @@ async function postForm<T = unknown>(
 const buyNow = (productSpecId = 5001, quantity = 1) =>
   postForm('/api/CartItem/CheckoutSingleProduct', { productSpecId, quantity })
 
-function create(fields: Record<string, string | number>) {
+// The app reads the checkout every time the page shows; that read is what a create settles.
+async function create(fields: Record<string, string | number>) {
+  await get('/api/CartItem/Checkout')
   return postForm<Created>('/api/Order/Create', {
     addressId: 1,
     payPwd: transformed(''),
