@@ -1,7 +1,20 @@
 // Passwords and captchas never reach the request journal or a log line: any field whose name
 // mentions a password, a captcha field, at any depth, in bodies, queries and logged addresses
 // alike. An empty value stays empty so a test can still tell "sent blank" from "sent something".
+import { createHash } from 'node:crypto'
+
 export const MASK = '******'
+
+/**
+ * The Authorization header as the journal keeps it: a bearer token becomes a short fingerprint,
+ * enough to tell two sessions apart and useless for signing in. An empty header stays empty.
+ */
+export function maskBearer(header: unknown): unknown {
+  if (header === undefined || header === '') return header
+  const match = typeof header === 'string' ? /^Bearer\s+(\S+)\s*$/i.exec(header.trim()) : null
+  if (!match) return MASK
+  return `Bearer masked:${createHash('sha256').update(match[1]).digest('hex').slice(0, 12)}`
+}
 
 export function isSecretField(name: string): boolean {
   const lower = name.toLowerCase()

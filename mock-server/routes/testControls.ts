@@ -4,6 +4,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify'
 import { fail, ok } from '../core/envelope'
 import { bodyOf, queryOf } from '../core/body'
 import { addTestControl, times, type Controls } from '../core/controls'
+import { isSecretField, MASK, maskSecrets } from '../core/mask'
 import { getByPath, setByPath, StatePathError, toPlain } from '../core/statePath'
 import { findMemberByPhone } from '../data/members'
 import { openSession } from '../data/sessions'
@@ -99,13 +100,17 @@ export function registerTestControls(
       if (error instanceof StatePathError) return fail(error.message, 400)
       throw error
     }
-    return ok(toPlain(getByPath(ctx.state, path)))
+    const last = path.split('.').pop() ?? ''
+    return ok(isSecretField(last) ? MASK : maskSecrets(toPlain(getByPath(ctx.state, path))))
   })
 
   addTestControl(app, ctx, 'GET', 'get', (request) => {
     const path = pathOf(request, 'query')
     try {
-      return ok(toPlain(path ? getByPath(ctx.state, path) : ctx.state))
+      // Password hashes and captchas are secrets even here: a test reads them from what it sent.
+      const last = path.split('.').pop() ?? ''
+      if (path && isSecretField(last)) return ok(MASK)
+      return ok(maskSecrets(toPlain(path ? getByPath(ctx.state, path) : ctx.state)))
     } catch (error) {
       if (error instanceof StatePathError) return fail(error.message, 400)
       throw error
