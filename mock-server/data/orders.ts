@@ -386,9 +386,9 @@ export function placeMallOrder(
   now = new Date(),
 ): Outcome<MallOrder> {
   const lines = settlement(state, member.id)
-  if (lines.length === 0) return refuse('没有需要结算的商品')
   const stale = mallCheckoutRefusal(state, member.id, lines)
   if (stale) return refuse(stale)
+  if (lines.length === 0) return refuse('没有需要结算的商品')
   const addressId = idOf(fields.addressId)
   const address = addressId === null ? null : findAddress(state, member.id, addressId)
   if (!address) return refuse('请选择收货地址')
