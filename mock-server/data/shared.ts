@@ -91,6 +91,11 @@ export function isPhone(value: unknown): value is string {
   return typeof value === 'string' && /^1\d{10}$/.test(value)
 }
 
+/** Whether the text has more than `limit` characters (code points, as a member counts them). */
+export function longerThan(value: string, limit: number): boolean {
+  return [...value].length > limit
+}
+
 export function text(value: unknown): string {
   return typeof value === 'string' ? value.trim() : typeof value === 'number' ? String(value) : ''
 }

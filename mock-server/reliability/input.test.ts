@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { addressLimits } from '../data/addresses'
 import { captchaFor, type CaptchaPurpose } from '../data/captchas'
+import { openSession } from '../data/sessions'
 import { pictureLimit } from '../data/uploads'
 import { goodPwd, probe, signatures, upload } from './probe'
 
@@ -90,6 +91,81 @@ describe('bad input', () => {
       expect((await p.post(url, { ...fields, note: long(201) })).message).toBe('备注不能超过200字')
       expect(p.state.orders.length + p.state.group.orders.length).toBe(orders)
       expect((await p.post(url, { ...fields, note: long(200) })).code).toBe(200)
+    })
+
+    // Member 3 is not verified yet (the form is open to it); member 1 is (its payout accounts are).
+    const accountForms: [string, string, number, Record<string, string>, string][] = [
+      [
+        'a real name of 21 characters',
+        '/api/Member/Authentication',
+        3,
+        {
+          realName: long(21),
+          idcardNo: '330106199205183427',
+          idcardFront: '/a.jpg',
+          idcardBack: '/b.jpg',
+        },
+        '真实姓名过长',
+      ],
+      [
+        'an identity picture address of 501 characters',
+        '/api/Member/Authentication',
+        3,
+        {
+          realName: '陈思远',
+          idcardNo: '330106199205183427',
+          idcardFront: `/${'a'.repeat(500)}`,
+          idcardBack: '/b.jpg',
+        },
+        '身份证照片地址有误',
+      ],
+      [
+        'an Alipay name of 21 characters',
+        '/api/Member/AlipaySetting',
+        1,
+        { aliRealName: long(21), aliAccount: 'a@b.cn' },
+        '支付宝信息过长',
+      ],
+      [
+        'an Alipay account of 51 characters',
+        '/api/Member/AlipaySetting',
+        1,
+        { aliRealName: '林小满', aliAccount: 'a'.repeat(51) },
+        '支付宝信息过长',
+      ],
+      [
+        'a bank branch of 51 characters',
+        '/api/Member/BankSetting',
+        1,
+        {
+          bank: '招商银行',
+          bankNo: '6225880212345678',
+          bankAccount: '林小满',
+          bankOfDeposit: long(51),
+        },
+        '银行卡信息过长',
+      ],
+      [
+        'a card holder of 21 characters',
+        '/api/Member/BankSetting',
+        1,
+        {
+          bank: '招商银行',
+          bankNo: '6225880212345678',
+          bankAccount: long(21),
+          bankOfDeposit: '文三路支行',
+        },
+        '银行卡信息过长',
+      ],
+    ]
+
+    it.each(accountForms)('%s is refused', async (_name, url, memberId, fields, message) => {
+      const p = probe()
+      const member = p.state.members.find((entry) => entry.id === memberId)!
+      const before = JSON.stringify(member)
+      const token = memberId === 1 ? p.first : openSession(p.state, member).token
+      expect((await p.post(url, fields, token)).message).toBe(message)
+      expect(JSON.stringify(member)).toBe(before)
     })
 
     it.each([
