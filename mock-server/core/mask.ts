@@ -27,12 +27,17 @@ export function isSecretField(name: string): boolean {
   )
 }
 
-export function maskSecrets(value: unknown): unknown {
-  if (Array.isArray(value)) return value.map(maskSecrets)
+/** Fields holding a password or its hash (the state's records have no other secrets to hide). */
+export function isPasswordField(name: string): boolean {
+  return /pwd|password/i.test(name)
+}
+
+export function maskSecrets(value: unknown, isSecret = isSecretField): unknown {
+  if (Array.isArray(value)) return value.map((inner) => maskSecrets(inner, isSecret))
   if (value === null || typeof value !== 'object') return value
   const masked: Record<string, unknown> = {}
   for (const [key, inner] of Object.entries(value)) {
-    if (!isSecretField(key)) masked[key] = maskSecrets(inner)
+    if (!isSecret(key)) masked[key] = maskSecrets(inner, isSecret)
     else masked[key] = inner === '' || inner === null || inner === undefined ? inner : MASK
   }
   return masked

@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest'
-import { captchaFor } from '../data/captchas'
 import { transformed } from '../data/passwords'
 import { probe, type Call } from './probe'
 
@@ -135,24 +134,20 @@ describe('secrets', () => {
     })
   })
 
-  describe('the state controls never show password hashes or captchas', () => {
+  describe('the state controls never show password hashes', () => {
     it.each([
       '',
       'members',
       'members.0',
       'members.0.loginPassword',
       'members.0.payPassword',
-      'captchas',
-      'captchas.0.code',
+      'members.1.guard',
     ])('/mock/get %j', async (path) => {
       const p = probe()
-      await p.get('/api/Member/ResetPwdCaptcha')
-      const code = captchaFor(p.state, 'resetPwd', '13800000001')!.code
       const reply = await p.send({ method: 'GET', url: `/mock/get?path=${path}` })
       expect(reply.json().code).toBe(200)
       expect(reply.body).not.toContain(loginHash)
       expect(reply.body).not.toContain(payHash)
-      expect(reply.body).not.toMatch(new RegExp(`"code":"${code}"|"${code}"`))
     })
 
     it.each(['members.0.loginPassword', 'members.0.payPassword'])(

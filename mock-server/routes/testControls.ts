@@ -4,7 +4,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify'
 import { fail, ok } from '../core/envelope'
 import { bodyOf, queryOf } from '../core/body'
 import { addTestControl, times, type Controls } from '../core/controls'
-import { isSecretField, MASK, maskSecrets } from '../core/mask'
+import { isPasswordField, MASK, maskSecrets } from '../core/mask'
 import { getByPath, setByPath, StatePathError, toPlain } from '../core/statePath'
 import { findMemberByPhone } from '../data/members'
 import { openSession } from '../data/sessions'
@@ -101,16 +101,22 @@ export function registerTestControls(
       throw error
     }
     const last = path.split('.').pop() ?? ''
-    return ok(isSecretField(last) ? MASK : maskSecrets(toPlain(getByPath(ctx.state, path))))
+    return ok(
+      isPasswordField(last)
+        ? MASK
+        : maskSecrets(toPlain(getByPath(ctx.state, path)), isPasswordField),
+    )
   })
 
   addTestControl(app, ctx, 'GET', 'get', (request) => {
     const path = pathOf(request, 'query')
     try {
-      // Password hashes and captchas are secrets even here: a test reads them from what it sent.
+      // Password hashes stay secret even here: a test knows the passwords it typed.
       const last = path.split('.').pop() ?? ''
-      if (path && isSecretField(last)) return ok(MASK)
-      return ok(maskSecrets(toPlain(path ? getByPath(ctx.state, path) : ctx.state)))
+      if (path && isPasswordField(last)) return ok(MASK)
+      return ok(
+        maskSecrets(toPlain(path ? getByPath(ctx.state, path) : ctx.state), isPasswordField),
+      )
     } catch (error) {
       if (error instanceof StatePathError) return fail(error.message, 400)
       throw error
