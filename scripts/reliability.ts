@@ -72,7 +72,7 @@ try {
   rmSync(scratch, { recursive: true, force: true })
 }
 
-// The areas in the order the issue that asked for this suite lists them; any other area after.
+// The areas in a fixed order, the way a probe report lists them; any other area after, by name.
 const areaOrder = [
   'authorization',
   'money integrity',
