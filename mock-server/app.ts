@@ -8,10 +8,12 @@ import multipart from '@fastify/multipart'
 import fastifyStatic from '@fastify/static'
 import { fail, ReplyError, type Envelope } from './core/envelope'
 import { Controls } from './core/controls'
+import { addSecurityHeaders } from './core/headers'
 import { maskUrl } from './core/mask'
 import { schemaMessage, wireKeyword } from './core/schemas'
 import { tokenOf } from './core/auth'
 import { memberByToken, seed, type MockState } from './data/state'
+import { pictureLimit } from './data/uploads'
 import { routeModules } from './routes'
 import { registerServerPages } from './routes/pages'
 import { registerTestControls } from './routes/testControls'
@@ -26,19 +28,42 @@ export interface AppSetup {
   seed?: () => MockState
 }
 
-const uploadLimit = 10 * 1024 * 1024
+/** JSON and form bodies; pictures have their own limit (`pictureLimit`). */
+const bodyLimit = 1024 * 1024
 
 function isApi(url: string): boolean {
   return url === '/api' || url.startsWith('/api/') || url.startsWith('/api?')
 }
 
 function speaksEnvelope(url: string): boolean {
-  return isApi(url) || url.startsWith('/mock/')
+  return isApi(url) || url.startsWith('/mock/') || url.startsWith('/mock-pay/bridge')
+}
+
+/** Deeper than any record the app sends; deeper bodies would only exhaust the stack. */
+const deepestJson = 64
+
+/** Whether the JSON text nests arrays and objects deeper than `limit` (strings are skipped). */
+export function nestsDeeper(text: string, limit = deepestJson): boolean {
+  let depth = 0
+  let inString = false
+  for (let i = 0; i < text.length; i += 1) {
+    const char = text.charCodeAt(i)
+    if (inString) {
+      if (char === 0x5c) i += 1
+      else if (char === 0x22) inString = false
+    } else if (char === 0x22) inString = true
+    else if (char === 0x7b || char === 0x5b) {
+      depth += 1
+      if (depth > limit) return true
+    } else if (char === 0x7d || char === 0x5d) depth -= 1
+  }
+  return false
 }
 
 /** JSON bodies are read leniently: an empty body is {}, anything else must parse. */
 function parseJson(text: string): unknown {
   if (text.trim() === '') return {}
+  if (nestsDeeper(text)) throw new ReplyError('请求数据格式有误', 400)
   try {
     return JSON.parse(text)
   } catch {
@@ -51,6 +76,7 @@ function envelopeForError(error: FastifyError | Error): Envelope<null> {
   const refused = schemaMessage(error as FastifyError)
   if (refused) return fail(refused, 400)
   const status = (error as FastifyError).statusCode
+  if (status === 413) return fail('请求数据过大', 400)
   if (status !== undefined && status >= 400 && status < 500) return fail('请求数据有误', 400)
   return fail('服务器繁忙，请稍后再试', 500)
 }
@@ -79,7 +105,7 @@ export function createApp(
 
   const app = Fastify({
     logger: false,
-    bodyLimit: uploadLimit,
+    bodyLimit,
     ajv: { plugins: [wireKeyword] },
   })
 
@@ -94,14 +120,16 @@ export function createApp(
   // A body of any other type is kept as text, or as JSON when it is JSON.
   app.addContentTypeParser('*', { parseAs: 'string' }, (_request, body, done) => {
     const text = body as string
+    if (nestsDeeper(text)) return done(new ReplyError('请求数据格式有误', 400), undefined)
     try {
       done(null, text.trim() === '' ? {} : JSON.parse(text))
     } catch {
       done(null, text)
     }
   })
+  addSecurityHeaders(app)
   app.register(formbody)
-  app.register(multipart, { limits: { fileSize: uploadLimit, files: 1 } })
+  app.register(multipart, { limits: { fileSize: pictureLimit, files: 1 } })
 
   app.addHook('preValidation', async (request) => {
     if (request.body === undefined && request.method !== 'GET' && !request.isMultipart()) {

@@ -4,7 +4,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify'
 import type { Envelope } from './envelope'
 import type { RouteContext } from '../routes/types'
-import { maskSecrets } from './mask'
+import { maskBearer, maskSecrets } from './mask'
 
 export interface JournalEntry {
   seq: number
@@ -70,7 +70,10 @@ export class Controls {
         string,
         unknown
       >,
-      headers: { ...request.headers },
+      headers: {
+        ...request.headers,
+        authorization: maskBearer(request.headers.authorization),
+      } as JournalEntry['headers'],
       body: maskSecrets(request.body ?? null),
     })
     if (this.journal.length > journalLimit)

@@ -1,6 +1,6 @@
 // Delivery addresses. A member has at most one default; orders keep their own copy (receiver).
 import type { MockState } from './state'
-import { done, isPhone, nextId, refuse, text, type Outcome } from './shared'
+import { done, isPhone, longerThan, nextId, refuse, text, type Outcome } from './shared'
 
 export interface Address {
   id: number
@@ -60,6 +60,9 @@ export function receiverOf(address: Address): Receiver {
   }
 }
 
+/** What one member may keep: characters per field and addresses in the book. */
+export const addressLimits = { name: 25, area: 20, detail: 120, count: 20 }
+
 /** Adds (no `id`) or updates an address from the app's record, which sends `phoneNumber`. */
 export function saveAddress(
   state: MockState,
@@ -78,10 +81,21 @@ export function saveAddress(
     detailAddress: text(input.detailAddress),
   }
   if (!fields.name) return refuse('请填写收货人')
+  if (longerThan(fields.name, addressLimits.name)) return refuse('收货人姓名过长')
   if (!isPhone(fields.phone)) return refuse('请填写正确的手机号')
   if (!fields.province || !fields.city) return refuse('请选择所在地区')
+  if (
+    [fields.province, fields.city, fields.region].some((part) =>
+      longerThan(part, addressLimits.area),
+    )
+  )
+    return refuse('所在地区有误')
   if (!fields.detailAddress) return refuse('请填写详细地址')
-  const defaultStatus: 0 | 1 = Number(input.defaultStatus) === 1 ? 1 : 0
+  if (longerThan(fields.detailAddress, addressLimits.detail)) return refuse('详细地址过长')
+  if (!existing && addressesOf(state, memberId).length >= addressLimits.count)
+    return refuse(`最多保存${addressLimits.count}个收货地址`)
+  const flag = input.defaultStatus
+  const defaultStatus: 0 | 1 = flag === 1 || flag === '1' || flag === true ? 1 : 0
   if (defaultStatus === 1) {
     for (const address of state.addresses)
       if (address.memberId === memberId) address.defaultStatus = 0

@@ -67,11 +67,11 @@ export function verifyCaptcha(
   if (!typed) return '请输入验证码'
   if (devCaptcha && sameSecret(typed, devCaptcha)) return null
   const entry = captchaFor(state, purpose, phone)
-  if (!entry || entry.expiresAt <= now) return '验证码已失效，请重新获取'
+  if (!entry || entry.expiresAt <= now || entry.attempts >= captchaAttempts)
+    return '验证码已失效，请重新获取'
   if (!sameSecret(typed, entry.code)) {
+    // A code guessed wrong five times is dead but stays on record, so the resend gap still holds.
     entry.attempts += 1
-    if (entry.attempts >= captchaAttempts)
-      state.captchas = state.captchas.filter((e) => e !== entry)
     return '验证码错误'
   }
   state.captchas = state.captchas.filter((e) => e !== entry)

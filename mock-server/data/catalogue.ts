@@ -1,6 +1,7 @@
 // The points mall: categories, products and their specs with stock. A product either costs cash
 // plus points (`integral` > 0, cart kind "积分") or costs cash and awards points (cart kind "现金").
 import type { MockState } from './state'
+import { idOf } from '../core/body'
 import { demoPic } from './shared'
 
 /** 0 all, 1 cash plus points ("积分+"), 2 cash that awards points ("送积分"). */
@@ -66,7 +67,7 @@ export function kindOf(product: MallProduct): CartKind {
 }
 
 export function matchesStatus(product: MallProduct, status: unknown): boolean {
-  const value = Number(status)
+  const value = idOf(status)
   if (value === 1) return kindOf(product) === '积分'
   if (value === 2) return kindOf(product) === '现金'
   return true

@@ -1,4 +1,5 @@
 // Fans: the members a member has invited, and the stars they gathered.
+import { idOf } from '../core/body'
 import { findMember, type Member } from './members'
 import type { MockState } from './state'
 import { maskPhone, page, text } from './shared'
@@ -32,7 +33,8 @@ export function fanList(state: MockState, member: Member, query: Record<string, 
 
 /** Only the member's own fans can be looked at. */
 export function fanDetail(state: MockState, member: Member, fanId: unknown) {
-  const fan = findMember(state, Number(fanId))
+  const id = idOf(fanId)
+  const fan = id === null ? null : findMember(state, id)
   if (!fan || fan.referrerId !== member.id) return null
   const theirFans = fansOf(state, fan.id)
   return {

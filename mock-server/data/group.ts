@@ -85,8 +85,8 @@ export function findGroupProductBySpec(state: MockState, specId: number): GroupP
 export const soldOut = (product: GroupProduct) => product.sellQuantity >= product.totalQuantity
 
 /** The zone's list for one category: product rows, with the round's participants and units. */
-export function groupList(state: MockState, cateId: unknown) {
-  const products = state.group.products.filter((product) => product.categoryId === Number(cateId))
+export function groupList(state: MockState, cateId: number) {
+  const products = state.group.products.filter((product) => product.categoryId === cateId)
   return {
     members: state.group.orders.filter((order) => products.some((p) => p.id === order.productId))
       .length,
@@ -203,6 +203,9 @@ export function cancelGroupOrder(
   if (!order) return null
   if (order.status !== 0) return refuse('该订单不能取消')
   order.status = 4
+  // The unit the order took goes back to the round.
+  const product = findGroupProduct(state, order.productId)
+  if (product) product.sellQuantity = Math.max(0, product.sellQuantity - 1)
   const note = `订单号 ${order.orderSn}`
   if (order.balanceAmount > 0) {
     credit(state, order.memberId, order.balanceAmount, '抢购订单取消退回', note, now)

@@ -14,14 +14,24 @@ import {
 } from './group'
 import { type Member } from './members'
 import { checkPayPassword } from './passwords'
-import { nextOrderId, offersChannel, orderSn, type PayChannel } from './orders'
+import {
+  codeOf,
+  nextOrderId,
+  noteOf,
+  noteTooLong,
+  offersChannel,
+  orderSn,
+  type PayChannel,
+} from './orders'
+import { useZoneCheckout, zoneCheckoutRefusal } from './checkoutArm'
+import { idOf } from '../core/body'
 import { debitPoints, pointsOf } from './points'
 import { done, localIso, refuse, type Outcome } from './shared'
 import { debit, walletOf } from './wallet'
 
 function productOf(state: MockState, specId: unknown): Outcome<GroupProduct> {
-  const id = Number(specId)
-  const product = Number.isInteger(id) && id > 0 ? findGroupProductBySpec(state, id) : null
+  const id = idOf(specId)
+  const product = id === null ? null : findGroupProductBySpec(state, id)
   if (!product) return refuse('商品不存在')
   if (soldOut(product)) return refuse('该商品已抢完')
   return done(product)
@@ -56,23 +66,18 @@ function partAmount(value: unknown): number | null {
   return /^\d+(\.\d{1,2})?$/.test(text.trim()) ? Number(text) : null
 }
 
-const small = (value: unknown): number | null => {
-  const number = typeof value === 'string' && value.trim() !== '' ? Number(value) : value
-  return typeof number === 'number' && Number.isInteger(number) ? number : null
-}
-
 /** The cash channel an order request names: the bridge, a cashier (UnionPay too) or an app. */
 export function zoneChannelOf(fields: Record<string, unknown>): PayChannel | null {
-  const payType = small(fields.payType)
+  const payType = codeOf(fields.payType)
   if (payType === 1) return { payType }
   if (payType === 3) {
-    const thirdPayType = small(fields.thirdPayType)
+    const thirdPayType = codeOf(fields.thirdPayType)
     return thirdPayType === 0 || thirdPayType === 1 || thirdPayType === 2
       ? { payType, thirdPayType }
       : null
   }
   if (payType === 5) {
-    const yiPayType = small(fields.yiPayType)
+    const yiPayType = codeOf(fields.yiPayType)
     return yiPayType === 0 || yiPayType === 1 ? { payType, yiPayType } : null
   }
   return null
@@ -93,8 +98,13 @@ export function placeGroupOrder(
   const found = productOf(state, fields.specId)
   if (!found.ok) return found
   const product = found.value
-  const address = findAddress(state, member.id, Number(fields.addressId))
+  const stale = zoneCheckoutRefusal(state, member.id, product.specId)
+  if (stale) return refuse(stale)
+  const addressId = idOf(fields.addressId)
+  const address = addressId === null ? null : findAddress(state, member.id, addressId)
   if (!address) return refuse('请选择收货地址')
+  const memberNote = noteOf(fields.note)
+  if (memberNote === null) return refuse(noteTooLong)
 
   const balance = partAmount(fields.balanceAmount)
   const integral = partAmount(fields.integralAmount)
@@ -124,6 +134,8 @@ export function placeGroupOrder(
   const note = `抢购订单 ${sn}`
   if (balance > 0) debit(state, member.id, balance, '抢购消费', note, now)
   if (integral > 0) debitPoints(state, member.id, '1', integral, '抢购抵扣', note, now)
+  // The unit is taken with the order, in the same step as the sold-out check above.
+  product.sellQuantity += 1
   const paid = channel === null
   const order: GroupOrder = {
     id,
@@ -141,7 +153,7 @@ export function placeGroupOrder(
     channel,
     paid,
     bounty: product.bounty,
-    note: typeof fields.note === 'string' ? fields.note.slice(0, 200) : '',
+    note: memberNote,
     createTime: localIso(now),
     deliveryCompany: '',
     deliverySn: '',
@@ -149,5 +161,6 @@ export function placeGroupOrder(
     ...receiverOf(address),
   }
   state.group.orders.push(order)
+  useZoneCheckout(state, member.id)
   return done({ order, product })
 }

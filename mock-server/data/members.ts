@@ -111,9 +111,17 @@ export function starInfo(member: Member, releaseQuota: number) {
   }
 }
 
+// Control and format characters (zero-width spaces and joiners among them) and the blank fillers
+// draw nothing: a name made only of them shows as an empty row.
+const invisible = /[\p{Cc}\p{Cf}\p{Z}\s\u115f\u1160\u2800\u3164\uffa0]/gu
+
+export function showsSomething(name: string): boolean {
+  return name.replace(invisible, '') !== ''
+}
+
 export function setNickname(member: Member, value: unknown): string | null {
   const nickname = text(value)
-  if (!nickname) return '请输入昵称'
+  if (!nickname || !showsSomething(nickname)) return '请输入昵称'
   if ([...nickname].length > 10) return '昵称过长'
   member.nickname = nickname
   return null

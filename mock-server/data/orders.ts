@@ -12,6 +12,8 @@ import { type Member } from './members'
 import { checkPayPassword } from './passwords'
 import { debitPoints, pointsOf } from './points'
 import { debit, walletOf } from './wallet'
+import { mallCheckoutRefusal, useMallCheckout } from './checkoutArm'
+import { idOf } from '../core/body'
 
 /** 0 待付款, 1 待发货, 2 待收货, 3 已完成, 4 已关闭, 5 售后. */
 export type OrderStatus = 0 | 1 | 2 | 3 | 4 | 5
@@ -324,21 +326,31 @@ export function checkoutRecord(state: MockState, memberId: number) {
   }
 }
 
-const small = (value: unknown): number | null => {
-  const number = typeof value === 'string' && value.trim() !== '' ? Number(value) : value
-  return typeof number === 'number' && Number.isInteger(number) ? number : null
+/** A channel code: a whole decimal number from 0; "0x1" or "1e0" name no channel. */
+export function codeOf(value: unknown): number | null {
+  if (value === 0 || value === '0') return 0
+  return idOf(value)
 }
+
+/** The order note as typed; null when it is longer than the form allows. */
+export function noteOf(value: unknown): string | null {
+  const note = typeof value === 'string' ? value.trim() : ''
+  return [...note].length > noteLimit ? null : note
+}
+
+export const noteLimit = 200
+export const noteTooLong = `备注不能超过${noteLimit}字`
 
 /** The channel an order request names, or null when it names none the mall takes. */
 export function channelOf(fields: Record<string, unknown>): PayChannel | null {
-  const payType = small(fields.payType)
+  const payType = codeOf(fields.payType)
   if (payType === 0 || payType === 1) return { payType }
   if (payType === 3) {
-    const thirdPayType = small(fields.thirdPayType)
+    const thirdPayType = codeOf(fields.thirdPayType)
     return thirdPayType === 0 || thirdPayType === 1 ? { payType, thirdPayType } : null
   }
   if (payType === 5) {
-    const yiPayType = small(fields.yiPayType)
+    const yiPayType = codeOf(fields.yiPayType)
     return yiPayType === 0 || yiPayType === 1 ? { payType, yiPayType } : null
   }
   return null
@@ -374,11 +386,16 @@ export function placeMallOrder(
   now = new Date(),
 ): Outcome<MallOrder> {
   const lines = settlement(state, member.id)
+  const stale = mallCheckoutRefusal(state, member.id, lines)
+  if (stale) return refuse(stale)
   if (lines.length === 0) return refuse('没有需要结算的商品')
-  const address = findAddress(state, member.id, Number(fields.addressId))
+  const addressId = idOf(fields.addressId)
+  const address = addressId === null ? null : findAddress(state, member.id, addressId)
   if (!address) return refuse('请选择收货地址')
   const channel = channelOf(fields)
   if (!channel || !offersChannel(state.cart.payType, channel)) return refuse('该支付方式暂不可用')
+  const note = noteOf(fields.note)
+  if (note === null) return refuse(noteTooLong)
   if (lines.some((line) => line.spec.stock < line.quantity)) return refuse('库存不足')
   const price = priceLines(lines, pointsOf(state, member.id))
   if (price.pointsShort) return refuse('积分不足')
@@ -418,7 +435,7 @@ export function placeMallOrder(
     actualPayIntegral: price.actualPayIntegral,
     awardIntegral: price.totalAwardIntegral,
     channel,
-    note: typeof fields.note === 'string' ? fields.note.slice(0, 200) : '',
+    note,
     createTime: stamp,
     paymentTime: paidNow ? stamp : '',
     deliveryCompany: '',
@@ -428,6 +445,7 @@ export function placeMallOrder(
   }
   state.orders.push(order)
   finishSettlement(state, member.id)
+  useMallCheckout(state, member.id)
   return done(order)
 }
 

@@ -1,6 +1,6 @@
 // Payout accounts: the Alipay account and the bank card a withdrawal is paid to.
 import type { Member } from './members'
-import { text } from './shared'
+import { longerThan, text } from './shared'
 import { requireVerified } from './verification'
 
 export function setAlipay(member: Member, input: Record<string, unknown>): string | null {
@@ -10,6 +10,7 @@ export function setAlipay(member: Member, input: Record<string, unknown>): strin
   const aliAccount = text(input.aliAccount)
   if (!aliRealName) return '请填写支付宝姓名'
   if (!aliAccount) return '请填写支付宝账号'
+  if (longerThan(aliRealName, 20) || longerThan(aliAccount, 50)) return '支付宝信息过长'
   member.alipay = { aliAccount, aliRealName }
   return null
 }
@@ -24,6 +25,8 @@ export function setBank(member: Member, input: Record<string, unknown>): string 
   if (!bankAccount) return '请填写银行卡姓名'
   if (!bankOfDeposit) return '请填写开户行'
   if (!/^\d{16,19}$/.test(bankNo)) return '银行卡格式不正确'
+  if (longerThan(bank, 30) || longerThan(bankAccount, 20) || longerThan(bankOfDeposit, 50))
+    return '银行卡信息过长'
   member.bank = { bank, bankNo, bankAccount, bankOfDeposit }
   return null
 }

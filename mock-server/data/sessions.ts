@@ -8,23 +8,61 @@ import { done, isPhone, refuse, text, type Outcome } from './shared'
 
 export const tokenHead = 'Bearer '
 
-export function memberByToken(state: MockState, token: string | null | undefined): Member | null {
+/** How long a token lives: `TOKEN_TTL_MINUTES`, a day unless set. */
+export function tokenLifetime(): number {
+  const minutes = Number(process.env.TOKEN_TTL_MINUTES)
+  return (Number.isFinite(minutes) && minutes > 0 ? minutes : 24 * 60) * 60_000
+}
+
+// When each token stops working, beside the state so that `sessions` stays token → member id
+// (what the test controls show and set). A token set there directly has no end.
+const expiries = new WeakMap<Map<string, number>, Map<string, number>>()
+
+function expiriesOf(state: MockState): Map<string, number> {
+  let found = expiries.get(state.sessions)
+  if (!found) {
+    found = new Map()
+    expiries.set(state.sessions, found)
+  }
+  return found
+}
+
+export function memberByToken(
+  state: MockState,
+  token: string | null | undefined,
+  now = Date.now(),
+): Member | null {
   if (!token) return null
   const id = state.sessions.get(token)
-  return id === undefined ? null : findMember(state, id)
+  if (id === undefined) return null
+  const ends = expiriesOf(state).get(token)
+  if (ends !== undefined && ends <= now) {
+    state.sessions.delete(token)
+    expiriesOf(state).delete(token)
+    return null
+  }
+  return findMember(state, id)
 }
 
 export function openSession(
   state: MockState,
   member: Member,
+  now = Date.now(),
 ): { token: string; tokenHead: string } {
   const token = randomBytes(24).toString('hex')
   state.sessions.set(token, member.id)
+  expiriesOf(state).set(token, now + tokenLifetime())
   return { token, tokenHead }
 }
 
-export function closeSessions(state: MockState, memberId: number): void {
-  for (const [token, id] of state.sessions) if (id === memberId) state.sessions.delete(token)
+/** Ends every session of the member but the one named by `keep`. */
+export function closeSessions(state: MockState, memberId: number, keep?: string | null): void {
+  for (const [token, id] of state.sessions) {
+    if (id === memberId && token !== keep) {
+      state.sessions.delete(token)
+      expiriesOf(state).delete(token)
+    }
+  }
 }
 
 /** Sign-in with the number as typed and the transformed password. */
@@ -48,7 +86,7 @@ export function signIn(
     return refuse(wrong)
   }
   guard.loginFailures = 0
-  return done(openSession(state, member))
+  return done(openSession(state, member, now))
 }
 
 /** Deleting an account ends every session; the records it left stay for the books. */

@@ -1,4 +1,5 @@
 // Small helpers every data module uses: ids, times, money, paging and the outcome of a write.
+import { idOf } from '../core/body'
 
 /** A write either succeeds with a value or is refused with the text the member sees. */
 export type Outcome<T> = { ok: true; value: T } | { ok: false; message: string }
@@ -71,8 +72,8 @@ export function page<T>(
   pageSize: unknown,
   fallbackSize = 10,
 ): Page<T> {
-  const index = Math.max(1, Math.floor(Number(pageIndex)) || 1)
-  const size = Math.min(100, Math.max(1, Math.floor(Number(pageSize)) || fallbackSize))
+  const index = idOf(pageIndex) ?? 1
+  const size = Math.min(100, idOf(pageSize) ?? fallbackSize)
   return { list: rows.slice((index - 1) * size, index * size), totalCount: rows.length }
 }
 
@@ -88,6 +89,11 @@ export function maskPhone(phone: string): string {
 
 export function isPhone(value: unknown): value is string {
   return typeof value === 'string' && /^1\d{10}$/.test(value)
+}
+
+/** Whether the text has more than `limit` characters (code points, as a member counts them). */
+export function longerThan(value: string, limit: number): boolean {
+  return [...value].length > limit
 }
 
 export function text(value: unknown): string {

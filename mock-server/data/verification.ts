@@ -1,7 +1,7 @@
 // Real-name verification: the form, the review and what the member's page shows. The features
 // that need a verified identity ask `requireVerified`.
 import type { Member } from './members'
-import { localIso, text } from './shared'
+import { localIso, longerThan, text } from './shared'
 
 /** The refusal for a feature that needs a verified identity, or null for a verified member. */
 export function requireVerified(member: Member): string | null {
@@ -26,9 +26,11 @@ export function submitVerification(member: Member, input: VerificationForm): str
   const idcardFront = text(input.idcardFront)
   const idcardBack = text(input.idcardBack)
   if (!realName) return '请填写真实姓名'
+  if (longerThan(realName, 20)) return '真实姓名过长'
   if (!/^\d{17}[\dX]$/.test(idcardNo)) return '身份证号码格式不正确'
   if (!idcardFront) return '请上传身份证正面'
   if (!idcardBack) return '请上传身份证反面'
+  if (longerThan(idcardFront, 500) || longerThan(idcardBack, 500)) return '身份证照片地址有误'
   member.identity = { ...member.identity, status: 0, realName, idcardNo, idcardFront, idcardBack }
   return null
 }

@@ -1,7 +1,8 @@
 // Sign-in, registration, recovery and the password resets of a signed-in member ("api/Member/*").
 // Sign-in, registration and recovery are public. Passwords and captchas are never written to the
 // log: only a freshly made captcha is, and only in test mode, which is how the tests read it.
-import { withMember } from '../core/auth'
+import type { FastifyRequest } from 'fastify'
+import { tokenOf, withMember } from '../core/auth'
 import { bodyOf, queryOf } from '../core/body'
 import { addTestControl } from '../core/controls'
 import { fail, ok } from '../core/envelope'
@@ -9,7 +10,7 @@ import { captchaFor, issueCaptcha, verifyCaptcha, type CaptchaPurpose } from '..
 import { findMemberByPhone, type Member } from '../data/members'
 import { changeLoginPassword, changePayPassword, recoverPasswords } from '../data/passwords'
 import { registerMember, registrationRefusal } from '../data/registration'
-import { logOff, signIn } from '../data/sessions'
+import { closeSessions, logOff, signIn } from '../data/sessions'
 import { isPhone, text } from '../data/shared'
 import type { RouteModule } from './types'
 
@@ -92,6 +93,7 @@ export const accountRoutes: RouteModule = (app, ctx) => {
     purpose: 'resetPwd' | 'resetPayPwd',
     field: 'newPwd' | 'newPayPwd',
     change: (member: Member, value: unknown) => string | null,
+    afterwards?: (request: FastifyRequest, member: Member) => void,
   ) =>
     withMember(ctx, (request, member) => {
       const query = queryOf(request)
@@ -99,10 +101,18 @@ export const accountRoutes: RouteModule = (app, ctx) => {
       const refusal =
         verifyCaptcha(ctx.state, purpose, member.phone, query.code ?? body.code, devCaptcha()) ??
         change(member, query[field] ?? body[field])
-      return refusal ? fail(refusal) : ok(null, '修改成功')
+      if (refusal) return fail(refusal)
+      afterwards?.(request, member)
+      return ok(null, '修改成功')
     })
 
-  app.post('/api/Member/ResetPwd', resetRoute('resetPwd', 'newPwd', changeLoginPassword))
+  // A new login password signs every other device out; the one that changed it keeps its token.
+  app.post(
+    '/api/Member/ResetPwd',
+    resetRoute('resetPwd', 'newPwd', changeLoginPassword, (request, member) =>
+      closeSessions(ctx.state, member.id, tokenOf(request)),
+    ),
+  )
 
   app.get(
     '/api/Member/GetResetPayPwdCaptcha',

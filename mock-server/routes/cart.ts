@@ -1,20 +1,18 @@
 // The cart area: "api/CartItem/*". The checkout record settles the buy-now line when one is set,
 // else the lines ticked in the cart; which pay channels it offers is `state.cart.payType`.
-import { bodyOf, type Fields } from '../core/body'
+import { bodyOf, idOf, type Fields } from '../core/body'
 import { memberFirst, withMember } from '../core/auth'
 import { fail, ok } from '../core/envelope'
 import { bodySchema, wholeNumber as wholeField } from '../core/schemas'
-import { addToCart, setBuyNow } from '../data/cart'
+import { addToCart, setBuyNow, settlement } from '../data/cart'
+import { armMallCheckout } from '../data/checkoutArm'
 import { cartReply, checkAll, checkLine, deleteLines, reduceCart } from '../data/cart'
 import type { CartKind } from '../data/catalogue'
 import { checkoutRecord } from '../data/orders'
 import type { RouteContext, RouteModule } from './types'
 
-/** A whole number sent as a form text or a JSON number; null otherwise. */
-function wholeNumber(value: unknown): number | null {
-  const number = typeof value === 'string' && value.trim() !== '' ? Number(value) : value
-  return typeof number === 'number' && Number.isInteger(number) ? number : null
-}
+/** A whole decimal number sent as a form text or a JSON number; null otherwise. */
+const wholeNumber = idOf
 
 /** The quantity of an add or a buy-now: 1 when left out. */
 function quantityOf(fields: Fields): number | null {
@@ -40,6 +38,8 @@ export const cartRoutes: RouteModule = (app, ctx: RouteContext) => {
     '/api/CartItem/Checkout',
     withMember(ctx, (_request, member) => {
       const record = checkoutRecord(ctx.state, member.id)
+      // What this read shows is what the next create may settle, once.
+      armMallCheckout(ctx.state, member.id, settlement(ctx.state, member.id))
       return record ? ok(record) : fail('请选择要结算的商品')
     }),
   )

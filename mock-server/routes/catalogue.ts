@@ -1,6 +1,6 @@
 // The points-mall catalogue: "api/Product/*" and the category tree. All of it is public; a
 // signed-in member also sees how many pieces of each product are in the cart.
-import { fieldsOf, queryOf } from '../core/body'
+import { fieldsOf, idOf, queryOf } from '../core/body'
 import { fail, ok } from '../core/envelope'
 import { cartTotal, quantityInCart } from '../data/cart'
 import {
@@ -14,10 +14,7 @@ import { homeData } from '../data/home'
 import { page, text } from '../data/shared'
 import type { RouteContext, RouteModule } from './types'
 
-function wholeNumber(value: unknown): number | null {
-  const digits = text(value)
-  return /^\d+$/.test(digits) ? Number(digits) : null
-}
+const wholeNumber = idOf
 
 export const catalogueRoutes: RouteModule = (app, ctx: RouteContext) => {
   // One path serves two callers: the keyword search sends `name` (and paging), the catalogue

@@ -43,7 +43,9 @@ async function checkout<T = Record<string, unknown>>(specId: unknown, signedIn =
   return response.json() as Reply<T>
 }
 
+// The app reads the checkout before the zone checkout page shows; that read arms the create.
 async function create(fields: Record<string, string | number>, signedIn = true) {
+  if (signedIn) await checkout(fields.specId ?? adjustable.specId)
   const response = await app.inject({
     method: 'POST',
     url: '/api/Group/CreateV2',

@@ -3,7 +3,7 @@
 // bridge's order string, the cashier page or a payment-app URL, all answered in `body`.
 import type { FastifyRequest } from 'fastify'
 import { memberFirst, withMember } from '../core/auth'
-import { bodyOf, queryOf } from '../core/body'
+import { bodyOf, idOf, queryOf } from '../core/body'
 import { fail, ok } from '../core/envelope'
 import {
   amount,
@@ -14,6 +14,7 @@ import {
   wholeNumber,
 } from '../core/schemas'
 import type { GroupOrder, GroupProduct } from '../data/group'
+import { armZoneCheckout } from '../data/checkoutArm'
 import { groupCheckoutRecord, placeGroupOrder } from '../data/groupCheckout'
 import { alipayOrderString, cashierUrl, paymentAppUrl } from '../data/outsidePay'
 import type { RouteContext, RouteModule } from './types'
@@ -57,8 +58,11 @@ export const groupCheckoutRoutes: RouteModule = (app, ctx: RouteContext) => {
     '/api/Group/Checkout',
     { schema: checkoutSchema, preValidation: memberFirst(ctx) },
     withMember(ctx, (request, member) => {
-      const record = groupCheckoutRecord(ctx.state, member.id, queryOf(request).specId)
-      return record.ok ? ok(record.value) : fail(record.message)
+      const specId = idOf(queryOf(request).specId)
+      const record = groupCheckoutRecord(ctx.state, member.id, specId)
+      if (!record.ok || specId === null) return fail(record.ok ? '商品不存在' : record.message)
+      armZoneCheckout(ctx.state, member.id, specId)
+      return ok(record.value)
     }),
   )
 

@@ -374,7 +374,7 @@ describe('profile, fans, check-in and log-off', () => {
     build()
     const token = await tokenOf('13800000001')
     const boundary = 'quelvi-test-boundary'
-    const picture = Buffer.from([0x89, 0x50, 0x4e, 0x47, 1, 2, 3])
+    const picture = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3])
     const payload = Buffer.concat([
       Buffer.from(
         `--${boundary}\r\nContent-Disposition: form-data; name="file"; filename="me.png"\r\nContent-Type: image/png\r\n\r\n`,

@@ -8,7 +8,8 @@ import { bodyOf, fieldsOf } from '../core/body'
 import { fail, ok } from '../core/envelope'
 import { memberInfo, setNickname, type Member } from '../data/members'
 import type { MockState } from '../data/state'
-import { storeUpload } from '../data/uploads'
+import { pictureTooLarge, storeUpload } from '../data/uploads'
+import { refuse } from '../data/shared'
 import { equityOf } from '../data/equity'
 import { winCounts } from '../data/group'
 import { pointsOf } from '../data/points'
@@ -46,7 +47,13 @@ async function readPicture(ctx: RouteContext, request: FastifyRequest, member: M
   if (!request.isMultipart()) return null
   const file = await request.file()
   if (!file || file.fieldname !== 'file') return null
-  return storeUpload(ctx.state, member, file.mimetype, await file.toBuffer())
+  // A picture past the limit is refused, never kept cut short.
+  const data = await file.toBuffer().catch((error: { statusCode?: number }) => {
+    if (error?.statusCode === 413) return null
+    throw error
+  })
+  if (data === null || file.file.truncated) return refuse(pictureTooLarge)
+  return storeUpload(ctx.state, member, file.mimetype, data)
 }
 
 export const memberRoutes: RouteModule = (app, ctx) => {

@@ -41,7 +41,9 @@ async function postForm<T = unknown>(
 const buyNow = (productSpecId = 5001, quantity = 1) =>
   postForm('/api/CartItem/CheckoutSingleProduct', { productSpecId, quantity })
 
-function create(fields: Record<string, string | number>) {
+// The app reads the checkout every time the page shows; that read is what a create settles.
+async function create(fields: Record<string, string | number>) {
+  await get('/api/CartItem/Checkout')
   return postForm<Created>('/api/Order/Create', {
     addressId: 1,
     payPwd: transformed(''),
@@ -159,7 +161,9 @@ describe('order creation', () => {
 
     const page = await app.inject({ method: 'GET', url: url.pathname + url.search })
     expect(page.headers['content-type']).toContain('text/html')
-    expect(page.headers['x-frame-options']).toBeUndefined()
+    // Shown in the app's web page: the app's own origin may frame it, no other site.
+    expect(page.headers['x-frame-options']).toBe('SAMEORIGIN')
+    expect(page.headers['content-security-policy']).toContain("frame-ancestors 'self'")
     expect(page.body).toContain('￥37.90')
     expect(page.body).toContain('确认支付')
     expect(page.body).toContain('放弃支付')

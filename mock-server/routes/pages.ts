@@ -4,6 +4,7 @@ import { randomBytes } from 'node:crypto'
 import type { FastifyInstance, FastifyReply } from 'fastify'
 import { renderCashierPage, type CashierPage } from '../pages/cashier'
 import { escapeHtml } from '../pages/html'
+import { frameableByApp } from '../core/headers'
 
 interface ServerPage {
   title: string
@@ -96,7 +97,10 @@ export function registerServerPages(app: FastifyInstance): void {
   for (const [name, page] of Object.entries(serverPages)) {
     const html = renderServerPage(page)
     app.get(`/${name}`, (_request, reply) => {
-      reply.type('text/html; charset=utf-8').header('cache-control', 'no-cache').send(html)
+      frameableByApp(reply)
+        .type('text/html; charset=utf-8')
+        .header('cache-control', 'no-cache')
+        .send(html)
     })
   }
 }
@@ -105,13 +109,13 @@ export function registerServerPages(app: FastifyInstance): void {
 export function sendCashierPage(reply: FastifyReply, view: CashierPage) {
   const nonce = view.finished ? randomBytes(16).toString('base64') : ''
   const scripts = nonce ? ` script-src 'nonce-${nonce}';` : ''
-  return reply
+  // Shown in the app's in-app web page, so the app's own origin may frame it; nothing else may.
+  return frameableByApp(
+    reply,
+    `default-src 'none'; style-src 'unsafe-inline';${scripts} base-uri 'none'; frame-ancestors 'self'`,
+  )
     .code(view.status)
     .header('content-type', 'text/html; charset=utf-8')
     .header('cache-control', 'no-store')
-    .header(
-      'content-security-policy',
-      `default-src 'none'; style-src 'unsafe-inline';${scripts} base-uri 'none'`,
-    )
     .send(renderCashierPage(view, nonce))
 }

@@ -4,6 +4,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify'
 import { fail, ok } from '../core/envelope'
 import { bodyOf, queryOf } from '../core/body'
 import { addTestControl, times, type Controls } from '../core/controls'
+import { isPasswordField, MASK, maskSecrets } from '../core/mask'
 import { getByPath, setByPath, StatePathError, toPlain } from '../core/statePath'
 import { findMemberByPhone } from '../data/members'
 import { openSession } from '../data/sessions'
@@ -99,13 +100,23 @@ export function registerTestControls(
       if (error instanceof StatePathError) return fail(error.message, 400)
       throw error
     }
-    return ok(toPlain(getByPath(ctx.state, path)))
+    const last = path.split('.').pop() ?? ''
+    return ok(
+      isPasswordField(last)
+        ? MASK
+        : maskSecrets(toPlain(getByPath(ctx.state, path)), isPasswordField),
+    )
   })
 
   addTestControl(app, ctx, 'GET', 'get', (request) => {
     const path = pathOf(request, 'query')
     try {
-      return ok(toPlain(path ? getByPath(ctx.state, path) : ctx.state))
+      // Password hashes stay secret even here: a test knows the passwords it typed.
+      const last = path.split('.').pop() ?? ''
+      if (path && isPasswordField(last)) return ok(MASK)
+      return ok(
+        maskSecrets(toPlain(path ? getByPath(ctx.state, path) : ctx.state), isPasswordField),
+      )
     } catch (error) {
       if (error instanceof StatePathError) return fail(error.message, 400)
       throw error
