@@ -1,3 +1,4 @@
+import { maskBearer } from '../mock-server/core/mask'
 import assert from 'node:assert/strict'
 import { after, before, describe, it } from 'node:test'
 import { StorageKey } from '../src/common/storageKeys'
@@ -254,7 +255,7 @@ describe('mine tab, signed in', () => {
     const reads = journal.map((entry) => entry.path).sort()
     assert.deepEqual(reads, ['api/Member/GetData', 'api/Member/Info'])
     for (const entry of journal) {
-      assert.equal(entry.headers.authorization, `Bearer ${encodeURIComponent(token)}`)
+      assert.equal(entry.headers.authorization, maskBearer(`Bearer ${encodeURIComponent(token)}`))
     }
   })
 

@@ -287,8 +287,10 @@ export function createRecharge(
 ): Outcome<RechargeRecord> {
   const amount = parseAmount(input.amount)
   if (amount === null) return refuse('请输入正确的金额')
-  const payType = Number(text(input.payType))
-  if (payType !== 1 && payType !== 2) return refuse('请选择支付方式')
+  // Read as text: "0x1" or " 1" is no pay type.
+  const payTypeText = text(input.payType)
+  const payType = payTypeText === '1' ? 1 : payTypeText === '2' ? 2 : null
+  if (payType === null) return refuse('请选择支付方式')
   const id = nextId(state.wallet.recharges)
   const record: RechargeRecord = {
     id,

@@ -30,6 +30,9 @@ const escapingPositions = new Set(['fixed', 'sticky'])
 
 const fullWidth = 'width:100vw;'
 
+// "on…=" right after a tag name or another attribute inside a tag.
+const eventHandlerNames = /(<[^>]*?[\s/"'])on(?=[a-z]+\s*=)/gi
+
 let purifier: Purifier | null = null
 let current: RichTextOptions = {}
 
@@ -76,7 +79,10 @@ export function sanitizeRichText(html: unknown, options: RichTextOptions = {}): 
   if (!purifier.isSupported) return escapeHtml(html)
   current = options
   try {
-    return purifier.sanitize(html, {
+    // The purifier drops event handlers anyway, but chromium checks them against the page's
+    // content policy while parsing and reports each one blocked; renamed first, they are plain
+    // attributes that the allow-list drops in silence.
+    return purifier.sanitize(html.replace(eventHandlerNames, '$1data-dropped-on'), {
       ALLOWED_TAGS: allowedTags,
       ALLOWED_ATTR: allowedAttributes,
       ALLOW_DATA_ATTR: false,
