@@ -190,6 +190,8 @@ describe('registration and recovery', () => {
     await waitForTop(loginPath)
     await field(loginPath, 'register').click()
     await waitForTop(registerPath)
+    // The browser's own entry for the page follows the page stack; back is pressed on it.
+    await h.page.waitForFunction((path) => location.hash.startsWith(`#${path}`), registerPath)
     await h.page.goBack()
     await waitForTop(homePath)
     assert.deepEqual(await paths(), [homePath])
