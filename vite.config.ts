@@ -4,6 +4,7 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { rpxPlugin } from './src/styles/rpx'
+import { precompress } from './scripts/precompress'
 
 function pageGroupChunk(moduleId: string): string | null {
   const match = /[\\/]src[\\/]pages[\\/]([^\\/?]+)[\\/]/.exec(moduleId)
@@ -22,6 +23,7 @@ export default defineConfig({
     vue(),
     // Vant components and their own styles are imported per use, never the whole library.
     Components({ resolvers: [VantResolver()], dts: false }),
+    precompress(),
   ],
   css: {
     // Page styles may be written in rpx (750rpx = the app column's width).

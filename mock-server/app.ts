@@ -1,7 +1,7 @@
 // The stand-in backend, built but not listening: main.ts, dev.ts, the end-to-end harness and the
 // in-process tests all start from here.
 import { existsSync } from 'node:fs'
-import { join } from 'node:path'
+import { join, relative } from 'node:path'
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyRequest } from 'fastify'
 import formbody from '@fastify/formbody'
 import multipart from '@fastify/multipart'
@@ -50,6 +50,20 @@ function envelopeForError(error: FastifyError | Error): Envelope<null> {
   const status = (error as FastifyError).statusCode
   if (status !== undefined && status >= 400 && status < 500) return fail('请求数据有误', 400)
   return fail('服务器繁忙，请稍后再试', 500)
+}
+
+/**
+ * `file` is relative to the app folder. Hashed assets never change under their name; the index must be fresh after every rebuild;
+ * pictures keep their names across rebuilds, so they are kept a day and then revalidated.
+ */
+export function cacheControlOf(file: string): string {
+  const name = file
+    .split('\\')
+    .join('/')
+    .replace(/\.(?:br|gz)$/, '')
+  if (name.endsWith('.html')) return 'no-cache'
+  if (name.startsWith('assets/')) return 'public, max-age=31536000, immutable'
+  return 'public, max-age=86400'
 }
 
 export function createApp(
@@ -147,16 +161,17 @@ export function createApp(
   })
 
   if (options.appDir && existsSync(options.appDir)) {
+    const appDir = options.appDir
     app.register(fastifyStatic, {
       root: options.appDir,
       prefix: '/',
+      // The build writes .br and .gz twins; the one the browser accepts is sent.
+      preCompressed: true,
       setHeaders(reply, path) {
-        // Hashed assets may be cached; the index must always be fresh after a rebuild.
-        if (path.endsWith('.html')) reply.header('cache-control', 'no-cache')
+        reply.header('cache-control', cacheControlOf(relative(appDir, path)))
       },
     })
     // Browsers ask for an icon the app does not have; "no content" keeps their consoles quiet.
-    const appDir = options.appDir
     app.get('/favicon.ico', (_request, reply) =>
       existsSync(join(appDir, 'favicon.ico'))
         ? reply.sendFile('favicon.ico')
