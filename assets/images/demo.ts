@@ -463,6 +463,8 @@ function productPicture(slug: string, variant: 1 | 2 | 3): PictureSource {
       `<rect width="200" height="200" fill="${ground}"/>${layout}`,
       '0 0 200 200',
     ),
+    // Product lists show two pictures abreast.
+    thumbnail: 180,
   }
 }
 

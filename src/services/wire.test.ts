@@ -849,3 +849,38 @@ describe('the two operations that change the request flags', () => {
     expect(showToast).not.toHaveBeenCalled()
   })
 })
+
+describe('the home data read', () => {
+  it('shares one request between callers while it is on its way, then reads anew', async () => {
+    replyWith(200, '', { hasUpdate: false })
+    const [first, second] = await Promise.all([
+      homeService.getHomeData(),
+      homeService.getHomeData(),
+    ])
+    expect(transport.sent).toHaveLength(1)
+    expect(second).toBe(first)
+    expect(first.data).toEqual({ hasUpdate: false })
+
+    await homeService.getHomeData()
+    expect(transport.sent).toHaveLength(2)
+  })
+
+  it('hands a failure to every waiting caller, and the next read goes out again', async () => {
+    transport.reply = { error: { errMsg: 'request:fail' }, response: null }
+    const outcomes = await Promise.allSettled([
+      homeService.getHomeData(),
+      homeService.getHomeData(),
+    ])
+    expect(outcomes.map((outcome) => outcome.status)).toEqual(['rejected', 'rejected'])
+    expect(transport.sent).toHaveLength(1)
+
+    replyWith(200, '', {})
+    await homeService.getHomeData()
+    expect(transport.sent).toHaveLength(2)
+  })
+
+  it('reads on its own when the caller sends fields', async () => {
+    await Promise.all([homeService.getHomeData({ cityId: 1 }), homeService.getHomeData()])
+    expect(transport.sent).toHaveLength(2)
+  })
+})
