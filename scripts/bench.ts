@@ -93,7 +93,7 @@ interface NetworkItem {
   url: string
   resourceType?: string
   transferSize?: number
-  priority?: string
+  networkRequestTime?: number
 }
 
 interface LighthouseRun {
@@ -104,8 +104,12 @@ interface LighthouseRun {
   cls: number
   totalKiB: number
   requests: number
+  /** Scripts asked for before the load event: what the home tab itself needs. */
   scripts: NetworkItem[]
+  /** Scripts fetched once the page was idle, for the pages a member opens next. */
+  idleScripts: NetworkItem[]
   lcpElement: string
+  shifted: string[]
 }
 
 async function lighthouseRun(
@@ -127,6 +131,16 @@ async function lighthouseRun(
   const audit = (id: string) => lhr.audits[id]
   const value = (id: string) => audit(id)?.numericValue ?? NaN
   const network = (audit('network-requests')?.details as { items?: NetworkItem[] })?.items ?? []
+  const loadAt =
+    (audit('metrics')?.details as { items?: Array<{ observedLoad?: number }> })?.items?.[0]
+      ?.observedLoad ?? Infinity
+  const scripts = network.filter((item) => item.resourceType === 'Script')
+  const shifts =
+    (
+      audit('layout-shifts')?.details as {
+        items?: Array<{ score?: number; node?: { snippet?: string } }>
+      }
+    )?.items ?? []
   const lcpDetails = audit('largest-contentful-paint-element')?.details as
     { items?: Array<{ items?: Array<{ node?: { snippet?: string } }> }> } | undefined
   return {
@@ -137,8 +151,10 @@ async function lighthouseRun(
     cls: value('cumulative-layout-shift'),
     totalKiB: value('total-byte-weight') / 1024,
     requests: network.length,
-    scripts: network.filter((item) => item.resourceType === 'Script'),
+    scripts: scripts.filter((item) => (item.networkRequestTime ?? 0) <= loadAt),
+    idleScripts: scripts.filter((item) => (item.networkRequestTime ?? 0) > loadAt),
     lcpElement: lcpDetails?.items?.[0]?.items?.[0]?.node?.snippet ?? '',
+    shifted: shifts.map((item) => `${item.score?.toFixed(3)} ${item.node?.snippet ?? ''}`),
   }
 }
 
@@ -300,9 +316,8 @@ let homeJsGzip: number
 try {
   first = await lighthouseSeries(server.origin, false)
   returning = await lighthouseSeries(server.origin, true)
-  // The home tab's scripts as the first start fetched them, idle prefetches (lowest) aside.
-  const homeScripts = first[0].scripts.filter((item) => item.priority !== 'VeryLow')
-  homeJsGzip = await gzipSizes(homeScripts.map((item) => item.url))
+  // The home tab's scripts as the first start fetched them.
+  homeJsGzip = await gzipSizes(first[0].scripts.map((item) => item.url))
   paintRuns = await timeTabBarPaint(server.origin)
   push = await pushCycles(server.origin)
 } finally {
@@ -311,8 +326,9 @@ try {
 
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`
 function summary(series: LighthouseRun[]) {
-  const pick = (key: keyof Omit<LighthouseRun, 'scripts' | 'lcpElement'>) =>
-    median(series.map((run) => run[key]))
+  const pick = (
+    key: keyof Omit<LighthouseRun, 'scripts' | 'idleScripts' | 'lcpElement' | 'shifted'>,
+  ) => median(series.map((run) => run[key]))
   return {
     score: pick('score'),
     fcpMs: Math.round(pick('fcpMs')),
@@ -332,6 +348,7 @@ function summary(series: LighthouseRun[]) {
       ).toFixed(1),
     ),
     lcpElement: series[0].lcpElement,
+    shifted: series.flatMap((run) => run.shifted),
     scores: series.map((run) => run.score),
   }
 }
@@ -344,7 +361,10 @@ const report = {
   homeTabScripts: first[0].scripts.map((item) => ({
     url: item.url.replace(server.origin, ''),
     wireBytes: item.transferSize,
-    priority: item.priority,
+  })),
+  fetchedWhenIdle: first[0].idleScripts.map((item) => ({
+    url: item.url.replace(server.origin, ''),
+    wireBytes: item.transferSize,
   })),
   homeTabJsGzipBytes: homeJsGzip,
   build: { gzipBytes: buildGzip, files: allFiles.length },

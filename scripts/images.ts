@@ -3,7 +3,7 @@
 // clearly smaller) at twice the size the app shows it. The output is committed, so the app build
 // never needs the renderer; running this again rewrites the same bytes. Optional arguments keep
 // only the files whose path contains one of them.
-import { mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs'
+import { mkdirSync, readdirSync, statSync, writeFileSync } from 'node:fs'
 import { dirname, extname, join, relative } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { Resvg } from '@resvg/resvg-js'
@@ -133,19 +133,46 @@ async function modernCopies(source: PictureSource): Promise<ModernCopies> {
   return { files, avif: withAvif }
 }
 
-/** What the app needs to know to ask for the modern copies: which have AVIF, which list copies. */
-function formatsModuleText(avifFiles: string[], thumbnails: Array<[string, string]>): string {
-  const list = (items: string[]) => items.map((item) => `  ${item},`).join('\n')
-  return `// Written by \`npm run images\` (scripts/images.ts); do not edit. Every still picture under
-// /static/ has a WebP twin; these are the ones that also have an AVIF twin, and the ones that
-// have a narrower WebP copy for lists ("name-w360.webp"), as [its width, the full width] in px.
-export const avifPictures: ReadonlySet<string> = new Set([
-${list(avifFiles.map((file) => JSON.stringify(`/${file}`)))}
-])
-
-export const listCopyWidths: Readonly<Record<string, readonly [number, number]>> = {
-${list(thumbnails.map(([file, widths]) => `${JSON.stringify(`/${file}`)}: [${widths}]`))}
+/** The folder ("/static/images/demo/") and the bare name of a picture file. */
+function splitName(file: string): [string, string] {
+  const at = file.lastIndexOf('/')
+  return [`/${file.slice(0, at + 1)}`, file.slice(at + 1).replace(/\.(?:png|jpg|avif)$/, '')]
 }
+
+function grouped(entries: Array<[string, string]>): Map<string, string[]> {
+  const groups = new Map<string, string[]>()
+  for (const [key, name] of entries) groups.set(key, [...(groups.get(key) ?? []), name])
+  return groups
+}
+
+/**
+ * What the app needs to know to ask for the modern copies: which pictures have an AVIF twin,
+ * which a list copy. Names are listed by folder, "|" between them, to keep the entry chunk small.
+ */
+function formatsModuleText(avifFiles: string[], listCopies: Array<[string, string]>): string {
+  const avif = grouped(avifFiles.map((file) => splitName(file)))
+  const lists = grouped(
+    listCopies.map(([name, widths]) => {
+      const [folder, bare] = splitName(name)
+      return [`${folder}|${widths}`, bare]
+    }),
+  )
+  const avifLines = [...avif].map(([folder, names]) => `  '${folder}': '${names.join('|')}',`)
+  const listLines = [...lists].map(([key, names]) => {
+    const [folder, widths] = key.split('|')
+    return `  ['${folder}', ${widths}, '${names.join('|')}'],`
+  })
+  return `// Written by \`npm run images\` (scripts/images.ts); do not edit. Every still picture under
+// /static/ has a WebP twin. These also have an AVIF twin (names by folder)...
+export const avifNames: Readonly<Record<string, string>> = {
+${avifLines.join('\n')}
+}
+
+// ...and these a narrower WebP copy for lists: folder, the copy's width ("name-w360.webp"), the
+// full width, the names.
+export const listCopyNames: ReadonlyArray<readonly [string, number, number, string]> = [
+${listLines.join('\n')}
+]
 `
 }
 
@@ -156,20 +183,24 @@ function filesUnder(dir: string): string[] {
   })
 }
 
-/** The list entries already in the formats module, kept for the pictures a filtered run skips. */
-function formatsOnFile(): { avif: Set<string>; thumbnails: Map<string, string> } {
-  let text = ''
-  try {
-    text = readFileSync(formatsModule, 'utf8')
-  } catch {
-    // First run.
-  }
+/** The entries already in the formats module, kept for the pictures a filtered run skips. */
+async function formatsOnFile(): Promise<{ avif: Set<string>; thumbnails: Map<string, string> }> {
   const avif = new Set<string>()
   const thumbnails = new Map<string, string>()
-  const [avifPart = '', listPart = ''] = text.split('listCopyWidths')
-  for (const [, file] of avifPart.matchAll(/"\/([^"]+)"/g)) avif.add(file)
-  for (const [, file, widths] of listPart.matchAll(/"\/([^"]+)": \[(\d+, \d+)\]/g))
-    thumbnails.set(file, widths)
+  let written: typeof import('../src/platform/pictureFormats')
+  try {
+    written = await import('../src/platform/pictureFormats')
+  } catch {
+    return { avif, thumbnails } // The first run.
+  }
+  for (const [folder, names] of Object.entries(written.avifNames ?? {})) {
+    for (const name of names.split('|')) avif.add(`${folder.slice(1)}${name}.avif`)
+  }
+  for (const [folder, listWidth, fullWidth, names] of written.listCopyNames ?? []) {
+    for (const name of names.split('|')) {
+      thumbnails.set(`${folder.slice(1)}${name}`, `${listWidth}, ${fullWidth}`)
+    }
+  }
   return { avif, thumbnails }
 }
 
@@ -181,7 +212,7 @@ async function main(): Promise<void> {
     seen.add(source.file)
   }
 
-  const known = formatsOnFile()
+  const known = await formatsOnFile()
   let total = 0
   let modernTotal = 0
   let count = 0
@@ -193,7 +224,7 @@ async function main(): Promise<void> {
         const base = source.file.replace(/\.(?:png|jpg)$/, '')
         written.add(`${base}.webp`)
         if (known.avif.has(`${base}.avif`)) written.add(`${base}.avif`)
-        const widths = known.thumbnails.get(source.file)
+        const widths = known.thumbnails.get(base)
         if (widths) written.add(`${base}-w${widths.split(',')[0]}.webp`)
       }
       continue
@@ -205,7 +236,7 @@ async function main(): Promise<void> {
     total += bytes.length
     count += 1
     known.avif.delete(source.file.replace(/\.(?:png|jpg)$/, '.avif'))
-    known.thumbnails.delete(source.file)
+    known.thumbnails.delete(source.file.replace(/\.(?:png|jpg)$/, ''))
     if (!still) continue
     const copies = await modernCopies(source)
     for (const copy of copies.files) {
@@ -214,12 +245,16 @@ async function main(): Promise<void> {
       modernTotal += copy.bytes.length
     }
     if (copies.avif) known.avif.add(source.file.replace(/\.(?:png|jpg)$/, '.avif'))
-    if (copies.listWidths) known.thumbnails.set(source.file, copies.listWidths)
+    if (copies.listWidths) {
+      known.thumbnails.set(source.file.replace(/\.(?:png|jpg)$/, ''), copies.listWidths)
+    }
   }
   const drawn = (avifFile: string) =>
     ['.png', '.jpg'].some((ext) => seen.has(avifFile.replace(/\.avif$/, ext)))
   const avifFiles = [...known.avif].filter(drawn).sort()
-  const thumbnails = [...known.thumbnails].filter(([file]) => seen.has(file)).sort()
+  const thumbnails = [...known.thumbnails]
+    .filter(([name]) => ['.png', '.jpg'].some((ext) => seen.has(`${name}${ext}`)))
+    .sort(([a], [b]) => a.localeCompare(b))
   const options = await prettier.resolveConfig(formatsModule)
   writeFileSync(
     formatsModule,

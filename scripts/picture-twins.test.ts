@@ -4,7 +4,7 @@ import { existsSync, readdirSync, statSync } from 'node:fs'
 import { join, relative } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { describe, expect, it } from 'vitest'
-import { avifPictures, listCopyWidths } from '../src/platform/pictureFormats'
+import { avifNames, listCopyNames } from '../src/platform/pictureFormats'
 
 const publicDir = fileURLToPath(new URL('../public', import.meta.url))
 
@@ -29,9 +29,11 @@ describe('modern twins of the pictures', () => {
 
   it('every AVIF and list copy the app names exists', () => {
     const named = [
-      ...avifPictures,
-      ...Object.entries(listCopyWidths).map(
-        ([path, [width]]) => `${path.replace(/\.(?:png|jpg)$/, '')}-w${width}.webp`,
+      ...Object.entries(avifNames).flatMap(([folder, names]) =>
+        names.split('|').map((name) => `${folder}${name}.avif`),
+      ),
+      ...listCopyNames.flatMap(([folder, width, , names]) =>
+        names.split('|').map((name) => `${folder}${name}-w${width}.webp`),
       ),
     ]
     expect(named.length).toBeGreaterThan(0)

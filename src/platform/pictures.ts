@@ -2,7 +2,7 @@
 // for every still picture, an AVIF where it is clearly smaller, a narrower WebP for lists. A
 // <picture> offers them before the PNG, which only a browser without either format fetches.
 // Addresses from elsewhere (the backend's storage) have no twins and are left as they are.
-import { avifPictures, listCopyWidths } from './pictureFormats'
+import { avifNames, listCopyNames } from './pictureFormats'
 
 export interface ModernSource {
   type: 'image/avif' | 'image/webp'
@@ -11,6 +11,26 @@ export interface ModernSource {
 }
 
 const ownStill = /^\/static\/.+\.(?:png|jpg)$/
+
+let avifPictures: Set<string> | null = null
+let listCopies: Map<string, readonly [number, number]> | null = null
+
+/** The generated lists, unpacked on first use: names without their extension. */
+function formats(): { avif: Set<string>; lists: Map<string, readonly [number, number]> } {
+  if (!avifPictures || !listCopies) {
+    avifPictures = new Set(
+      Object.entries(avifNames).flatMap(([folder, names]) =>
+        names.split('|').map((name) => `${folder}${name}`),
+      ),
+    )
+    listCopies = new Map(
+      listCopyNames.flatMap(([folder, listWidth, fullWidth, names]) =>
+        names.split('|').map((name) => [`${folder}${name}`, [listWidth, fullWidth]] as const),
+      ),
+    )
+  }
+  return { avif: avifPictures, lists: listCopies }
+}
 
 /**
  * The <source> entries for a picture, best first; none for addresses without twins. `sizes`
@@ -23,7 +43,8 @@ export function modernSources(src: string | undefined, sizes?: string): ModernSo
   const name = path.replace(/\.(?:png|jpg)$/, '')
   // A space would end the address inside a srcset.
   const base = name.replace(/ /g, '%20')
-  const widths = sizes ? listCopyWidths[path] : undefined
+  const { avif, lists } = formats()
+  const widths = sizes ? lists.get(name) : undefined
   const webp: ModernSource = widths
     ? {
         type: 'image/webp',
@@ -32,6 +53,6 @@ export function modernSources(src: string | undefined, sizes?: string): ModernSo
       }
     : { type: 'image/webp', srcset: `${base}.webp` }
   // A list copy is smaller still than the full AVIF.
-  if (webp.sizes || !avifPictures.has(`${name}.avif`)) return [webp]
+  if (webp.sizes || !avif.has(name)) return [webp]
   return [{ type: 'image/avif', srcset: `${base}.avif` }, webp]
 }

@@ -2,7 +2,7 @@
 import { currentStack, navigateBack, navigatePush, navigateSwitchTab } from './shell/navigator'
 
 /** Follows every change of the page on screen (push, back, tab switch, browser back). */
-export { onPageChange } from './shell/navigator'
+export { onPageChange, prefetchPages } from './shell/navigator'
 
 export interface RouteResult {
   ok: boolean
