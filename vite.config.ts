@@ -45,7 +45,7 @@ const ownChunks: Array<{ name: string; test: RegExp }> = [
   { name: 'qrcode', test: /[\\/]node_modules[\\/](?:qrcode|dijkstrajs)[\\/]/ },
   {
     name: 'hash',
-    test: /[\\/]node_modules[\\/]@noble[\\/]hashes[\\/]|[\\/]src[\\/]common[\\/]password\.ts$/,
+    test: /[\\/]node_modules[\\/]@noble[\\/]hashes[\\/]|[\\/]src[\\/]common[\\/](?:password|transformPassword)\.ts$/,
   },
   { name: 'pay', test: /[\\/]src[\\/](?:components[\\/]payBoard|features[\\/]payment)[\\/]/ },
   { name: 'area', test: /[\\/]node_modules[\\/]@vant[\\/]area-data[\\/]/ },
