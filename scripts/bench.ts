@@ -291,7 +291,8 @@ async function pushCycles(origin: string): Promise<{ pushMs: number[]; heap: num
       pushMs.push(await pushOnce(page))
       await page.goBack()
       await page.locator(goodsPage).waitFor({ state: 'detached' })
-      if (cycle === 0) heap.push(await usedHeap(page))
+      // After the first cycle and once the product page's code is warm (compiled, optimised).
+      if (cycle === 0 || cycle === 9) heap.push(await usedHeap(page))
     }
     heap.push(await usedHeap(page))
     return { pushMs, heap }
@@ -338,6 +339,15 @@ function summary(series: LighthouseRun[]) {
     clsWorst: Number(Math.max(...series.map((run) => run.cls)).toFixed(3)),
     totalKiB: Number(pick('totalKiB').toFixed(1)),
     requests: pick('requests'),
+    idleKiB: Number(
+      (
+        median(
+          series.map((run) =>
+            run.idleScripts.reduce((total, item) => total + (item.transferSize ?? 0), 0),
+          ),
+        ) / 1024
+      ).toFixed(1),
+    ),
     scriptWireKB: Number(
       (
         median(
@@ -370,7 +380,7 @@ const report = {
   build: { gzipBytes: buildGzip, files: allFiles.length },
   tabBarPaintMs: { median: median(paintRuns), runs: paintRuns },
   pushMs: { median: Math.round(median(push.pushMs)), worst: Math.round(Math.max(...push.pushMs)) },
-  heapBytes: { afterFirstCycle: push.heap[0], after50Cycles: push.heap[1] },
+  heapBytes: { after1: push.heap[0], after10: push.heap[1], after50: push.heap[2] },
 }
 console.log(JSON.stringify(report, null, 2))
 
@@ -402,11 +412,17 @@ console.table([
     `${firstStart.totalKiB} KiB / ${firstStart.requests} req`,
     `${returningMember.totalKiB} KiB / ${returningMember.requests} req`,
   ),
+  row(
+    '  of which fetched when idle',
+    '(the product page)',
+    `${firstStart.idleKiB} KiB`,
+    `${returningMember.idleKiB} KiB`,
+  ),
   row('home tab JS (gzip)', `≤ ${goal.homeJsGzipKB} KB`, kb(homeJsGzip), ''),
 ])
 console.table({
   'product page pushed (median of 50)': `${report.pushMs.median} ms (goal < ${goal.pushMs} ms)`,
-  'JS heap after 1 / 50 push-back cycles': `${kb(push.heap[0])} / ${kb(push.heap[1])}`,
+  'JS heap after 1 / 10 / 50 push-back cycles': push.heap.map(kb).join(' / '),
   'tab bar painted (median of 5)': `${report.tabBarPaintMs.median} ms`,
   'whole build (gzip)': `${kb(buildGzip)} in ${allFiles.length} files`,
 })
