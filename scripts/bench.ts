@@ -108,7 +108,6 @@ interface LighthouseRun {
   scripts: NetworkItem[]
   /** Scripts fetched once the page was idle, for the pages a member opens next. */
   idleScripts: NetworkItem[]
-  lcpElement: string
   shifted: string[]
 }
 
@@ -141,8 +140,6 @@ async function lighthouseRun(
         items?: Array<{ score?: number; node?: { snippet?: string } }>
       }
     )?.items ?? []
-  const lcpDetails = audit('largest-contentful-paint-element')?.details as
-    { items?: Array<{ items?: Array<{ node?: { snippet?: string } }> }> } | undefined
   return {
     score: Math.round((lhr.categories.performance.score ?? 0) * 100),
     fcpMs: value('first-contentful-paint'),
@@ -153,7 +150,6 @@ async function lighthouseRun(
     requests: network.length,
     scripts: scripts.filter((item) => (item.networkRequestTime ?? 0) <= loadAt),
     idleScripts: scripts.filter((item) => (item.networkRequestTime ?? 0) > loadAt),
-    lcpElement: lcpDetails?.items?.[0]?.items?.[0]?.node?.snippet ?? '',
     shifted: shifts.map((item) => `${item.score?.toFixed(3)} ${item.node?.snippet ?? ''}`),
   }
 }
@@ -327,9 +323,8 @@ try {
 
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`
 function summary(series: LighthouseRun[]) {
-  const pick = (
-    key: keyof Omit<LighthouseRun, 'scripts' | 'idleScripts' | 'lcpElement' | 'shifted'>,
-  ) => median(series.map((run) => run[key]))
+  const pick = (key: keyof Omit<LighthouseRun, 'scripts' | 'idleScripts' | 'shifted'>) =>
+    median(series.map((run) => run[key]))
   return {
     score: pick('score'),
     fcpMs: Math.round(pick('fcpMs')),
@@ -357,7 +352,6 @@ function summary(series: LighthouseRun[]) {
         ) / 1024
       ).toFixed(1),
     ),
-    lcpElement: series[0].lcpElement,
     shifted: series.flatMap((run) => run.shifted),
     scores: series.map((run) => run.score),
   }
