@@ -1,13 +1,11 @@
 import { fileURLToPath, URL } from 'node:url'
 import { defineConfig } from 'vite'
-import type { ChunkingContext } from 'rolldown'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { rpxPlugin } from './src/styles/rpx'
 import { precompress } from './scripts/precompress'
 import { vantIconFont } from './scripts/vantIconFont'
-import { preloadEntryPage } from './scripts/preloadEntryPage'
 
 function pageGroupChunk(moduleId: string): string | null {
   const match = /[\\/]src[\\/]pages[\\/]([^\\/?]+)[\\/]/.exec(moduleId)
@@ -16,23 +14,6 @@ function pageGroupChunk(moduleId: string): string | null {
 
 function notPageModule(moduleId: string): boolean {
   return !/[\\/]src[\\/]pages[\\/]/.test(moduleId)
-}
-
-const homePage = /[\\/]src[\\/]pages[\\/]home[\\/]/
-// Vant's index re-exports every widget; the home tab's files import theirs by the deep path.
-const vantIndex = /[\\/]node_modules[\\/]vant[\\/]es[\\/]index\.mjs$/
-
-/** Whether a module is reached from the home tab's own files by static imports alone. */
-function reachedFromHome(
-  moduleId: string,
-  ctx: ChunkingContext,
-  seen = new Set<string>(),
-): boolean {
-  if (homePage.test(moduleId)) return true
-  if (seen.has(moduleId) || vantIndex.test(moduleId)) return false
-  seen.add(moduleId)
-  const importers = ctx.getModuleInfo(moduleId)?.importers ?? []
-  return importers.some((importer) => reachedFromHome(importer, ctx, seen))
 }
 
 // Libraries and flows the home tab never reaches, each in a chunk of its own, so the pages that
@@ -55,12 +36,17 @@ const backend = process.env.MOCK_SERVER_URL || 'http://127.0.0.1:8081'
 
 export default defineConfig({
   base: './',
+  define: {
+    // Every component here, Vant's included, is written with setup(): Vue's options API and its
+    // hydration diagnostics are left out of the start-up script.
+    __VUE_OPTIONS_API__: 'false',
+    __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false',
+  },
   plugins: [
     vantIconFont(fileURLToPath(new URL('./node_modules/.cache/quelvi', import.meta.url))),
     vue(),
     // Vant components and their own styles are imported per use, never the whole library.
     Components({ resolvers: [VantResolver()], dts: false }),
-    preloadEntryPage(/[\\/]src[\\/]pages[\\/]home[\\/]home\.vue$/),
     precompress(),
   ],
   css: {
@@ -87,8 +73,9 @@ export default defineConfig({
       output: {
         codeSplitting: {
           // One chunk per page group (src/pages/<group>/...) with what only that group uses.
-          // What the entry loads stays in the entry chunk, so opening the home tab never
-          // fetches another group's chunk; code shared by several pages gets its own chunk.
+          // What the entry loads stays in the entry chunk, the home tab included (src/pages.ts),
+          // so the first frame shows it and it fetches no other group's chunk; code shared by
+          // several pages gets its own chunk, and heavy libraries one each (above).
           groups: [
             ...ownChunks.map((chunk) => ({
               ...chunk,
@@ -96,15 +83,7 @@ export default defineConfig({
               includeDependenciesRecursively: false,
             })),
             { name: 'app', tags: ['$initial'], priority: 3 },
-            // What the home tab draws with comes with it; what only other pages share waits.
-            {
-              name: (id: string, ctx: ChunkingContext) =>
-                reachedFromHome(id, ctx) ? 'shared-home' : 'shared',
-              test: notPageModule,
-              minShareCount: 2,
-              priority: 2,
-              includeDependenciesRecursively: false,
-            },
+            { name: 'shared', test: notPageModule, minShareCount: 2, priority: 2 },
             { name: pageGroupChunk, debugName: 'page groups', priority: 1 },
           ],
         },

@@ -189,9 +189,19 @@ export function findRoute(path: string): RouteRecord | undefined {
 export type PageModule = { default: Component }
 
 // Lazy: each page group (folder under src/pages) becomes one chunk, see vite.config.ts.
-const pageModules = import.meta.glob<PageModule>('./pages/**/*.vue')
+const pageModules = import.meta.glob<PageModule>(['./pages/**/*.vue', '!./pages/home/**'])
+
+// Pages that came with the entry script (the entry page, so the first frame shows it); the
+// entry hands them over, since importing them here would import this registry back.
+const bundledPages = new Map<string, PageModule>()
+
+export function bundlePage(path: string, page: Component): void {
+  bundledPages.set(path, { default: page })
+}
 
 /** The loader of a page's component; undefined while the page is not built. */
 export function pageLoader(path: string): (() => Promise<PageModule>) | undefined {
-  return routeByPath.has(path) ? pageModules[`.${path}.vue`] : undefined
+  if (!routeByPath.has(path)) return undefined
+  const bundled = bundledPages.get(path)
+  return bundled ? () => Promise.resolve(bundled) : pageModules[`.${path}.vue`]
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { Swipe } from 'vant/es/swipe'
+import { Swipe } from 'vant'
 import HomeSwiper from './homeSwiper.vue'
 
 const banners = [1, 2, 3, 4].map((n) => ({ imgPath: `/static/images/demo/banner-${n}.png` }))
