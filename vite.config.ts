@@ -73,8 +73,8 @@ export default defineConfig({
       output: {
         codeSplitting: {
           // One chunk per page group (src/pages/<group>/...) with what only that group uses.
-          // What the entry loads stays in the entry chunk, the home tab included (src/pages.ts),
-          // so the first frame shows it and it fetches no other group's chunk; code shared by
+          // What the entry loads stays in the entry chunk, the home tab included (src/main.ts),
+          // so it opens without a second download and fetches no other group's chunk; code shared by
           // several pages gets its own chunk, and heavy libraries one each (above).
           groups: [
             ...ownChunks.map((chunk) => ({

@@ -35,7 +35,7 @@ dayjs.locale('zh-cn')
 
 // 5. Vant's controls are imported per component where a template names them (see vite.config.ts).
 
-// The entry page comes with this script, so the first frame shows it.
+// The entry page comes with this script: it opens without waiting for another download.
 bundlePage(appConfig.entryPage, HomePage)
 
 // 6. The store.

@@ -191,7 +191,7 @@ export type PageModule = { default: Component }
 // Lazy: each page group (folder under src/pages) becomes one chunk, see vite.config.ts.
 const pageModules = import.meta.glob<PageModule>(['./pages/**/*.vue', '!./pages/home/**'])
 
-// Pages that came with the entry script (the entry page, so the first frame shows it); the
+// Pages that came with the entry script (the entry page, which so waits for no download); the
 // entry hands them over, since importing them here would import this registry back.
 const bundledPages = new Map<string, PageModule>()
 
@@ -203,5 +203,7 @@ export function bundlePage(path: string, page: Component): void {
 export function pageLoader(path: string): (() => Promise<PageModule>) | undefined {
   if (!routeByPath.has(path)) return undefined
   const bundled = bundledPages.get(path)
-  return bundled ? () => Promise.resolve(bundled) : pageModules[`.${path}.vue`]
+  if (!bundled) return pageModules[`.${path}.vue`]
+  // In a task of its own: the shell's frame is painted while the page is being built.
+  return () => new Promise<PageModule>((resolve) => setTimeout(() => resolve(bundled)))
 }
