@@ -25,6 +25,7 @@ const memberId = firstMember.id
 // Throwaway routes standing in for the backend areas.
 const testRoutes: RouteModule = (app, ctx) => {
   app.get('/api/Test/Ok', () => ok({ a: 1 }))
+  app.get('/api/Test/Long', () => ok({ rows: Array.from({ length: 200 }, (_, id) => ({ id })) }))
   app.get('/api/Test/Fail', () => fail('余额不足'))
   app.get('/api/Test/Throw', () => {
     throw new Error('boom')
@@ -405,6 +406,12 @@ describe('test controls', () => {
   })
 })
 
+const decoders: Record<string, (bytes: Buffer) => Buffer> = {
+  br: brotliDecompressSync,
+  gzip: gunzipSync,
+  none: (bytes) => bytes,
+}
+
 describe('pages', () => {
   it.each([
     ['/PrivacyPolicy.html?t=1700000000000', '隐私协议'],
@@ -427,6 +434,21 @@ describe('pages', () => {
     expect((await app.inject({ method: 'GET', url: '/favicon.ico' })).statusCode).toBe(204)
   })
 
+  it.each([
+    ['br', 'br'],
+    ['gzip', 'gzip'],
+    ['identity', 'none'],
+  ])('compresses a long API reply for "%s"', async (accepted, encoding) => {
+    const reply = await build(false).inject({
+      method: 'GET',
+      url: '/api/Test/Long',
+      headers: { 'accept-encoding': accepted },
+    })
+    expect(reply.headers['content-encoding'] ?? 'none').toBe(encoding)
+    const body = JSON.parse(decoders[encoding](reply.rawPayload).toString())
+    expect(body.data.rows).toHaveLength(200)
+  })
+
   describe('the built app as a production host serves it', () => {
     const script = `export const rows = [${'"row",'.repeat(400)}]\n`
     const page = `<!doctype html><title>Quelvi</title>${'<p>text</p>'.repeat(200)}`
@@ -439,11 +461,6 @@ describe('pages', () => {
       writeFileSync(join(appDir, 'static', 'logo.png'), Buffer.alloc(64, 1))
       precompressFolder(appDir)
       return appDir
-    }
-    const decoders: Record<string, (bytes: Buffer) => Buffer> = {
-      br: brotliDecompressSync,
-      gzip: gunzipSync,
-      none: (bytes) => bytes,
     }
 
     it.each([

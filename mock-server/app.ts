@@ -3,6 +3,7 @@
 import { existsSync } from 'node:fs'
 import { join, relative } from 'node:path'
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyRequest } from 'fastify'
+import compress from '@fastify/compress'
 import formbody from '@fastify/formbody'
 import multipart from '@fastify/multipart'
 import fastifyStatic from '@fastify/static'
@@ -107,6 +108,9 @@ export function createApp(
       done(null, text)
     }
   })
+  // Replies made on request (API JSON, server pages) are compressed as a production server's
+  // would be; the built app's files come precompressed and are left as they are.
+  app.register(compress, { threshold: 1024, encodings: ['br', 'gzip'] })
   app.register(formbody)
   app.register(multipart, { limits: { fileSize: uploadLimit, files: 1 } })
 
