@@ -188,7 +188,8 @@ export function findRoute(path: string): RouteRecord | undefined {
 
 export type PageModule = { default: Component }
 
-// Lazy: each page group (folder under src/pages) becomes one chunk, see vite.config.ts.
+// Lazy: each page group (folder under src/pages) becomes one chunk, see vite.config.ts. The home
+// group comes with the entry instead (bundlePage below): a new page there is handed over too.
 const pageModules = import.meta.glob<PageModule>(['./pages/**/*.vue', '!./pages/home/**'])
 
 // Pages that came with the entry script (the entry page, which so waits for no download); the
