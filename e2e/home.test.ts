@@ -228,13 +228,15 @@ describe('the shop window', () => {
     await freshPage()
     await h.open()
     await h.page.locator(`${home} [data-test="home-product"]`).first().waitFor()
-    await h.waitForRequests('api/Home/GetInfo', 2)
+    await h.waitForRequests('api/Home/GetInfo')
     await h.clearJournal()
     await h.seam('appHide')
     await h.seam('appShow')
-    // The app's own show and the home tab's show both read it.
-    await h.waitForRequests('api/Home/GetInfo', 2)
+    // The app's own show and the home tab's show both read it, at the same moment: they share
+    // one request.
+    await h.waitForRequests('api/Home/GetInfo')
     await h.page.waitForTimeout(300)
+    assert.equal((await h.journal('api/Home/GetInfo')).length, 1)
     assert.equal((await h.journal('api/Product/List')).length, 0)
   })
 
@@ -246,8 +248,11 @@ describe('the shop window', () => {
     await h.open()
     const dialog = h.page.locator('.van-dialog')
     await dialog.getByText('检测到新版本，点击确认下载').waitFor()
-    await h.waitForRequests('api/Home/GetInfo', 2)
+    // One shared read answers both the update check and the home tab, whose check finds the
+    // dialog already open.
+    await h.page.locator(`${home} [data-test="home-content-banner"]`).first().waitFor()
     await h.page.waitForTimeout(300)
+    assert.equal((await h.journal('api/Home/GetInfo')).length, 1)
     assert.equal(await h.page.locator('.van-dialog:visible').count(), 1)
     assert.equal(await dialog.locator('.van-dialog__cancel').count(), 0)
     await dialog.locator('.van-dialog__confirm').tap()

@@ -1,8 +1,10 @@
-import { mkdtempSync, writeFileSync } from 'node:fs'
+import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
+import { brotliDecompressSync, gunzipSync } from 'node:zlib'
 import { afterEach, describe, expect, it } from 'vitest'
 import type { FastifyInstance, InjectOptions } from 'fastify'
+import { precompressFolder } from '../scripts/precompress'
 import { createApp, type AppSetup } from './app'
 import { ok, fail, ReplyError } from './core/envelope'
 import { withMember } from './core/auth'
@@ -23,6 +25,7 @@ const memberId = firstMember.id
 // Throwaway routes standing in for the backend areas.
 const testRoutes: RouteModule = (app, ctx) => {
   app.get('/api/Test/Ok', () => ok({ a: 1 }))
+  app.get('/api/Test/Long', () => ok({ rows: Array.from({ length: 200 }, (_, id) => ({ id })) }))
   app.get('/api/Test/Fail', () => fail('余额不足'))
   app.get('/api/Test/Throw', () => {
     throw new Error('boom')
@@ -403,6 +406,12 @@ describe('test controls', () => {
   })
 })
 
+const decoders: Record<string, (bytes: Buffer) => Buffer> = {
+  br: brotliDecompressSync,
+  gzip: gunzipSync,
+  none: (bytes) => bytes,
+}
+
 describe('pages', () => {
   it.each([
     ['/PrivacyPolicy.html?t=1700000000000', '隐私协议'],
@@ -423,5 +432,61 @@ describe('pages', () => {
     expect(reply.body).toContain('<title>Quelvi</title>')
     // Without an icon in the build the browser gets "no content", not a 404 in its console.
     expect((await app.inject({ method: 'GET', url: '/favicon.ico' })).statusCode).toBe(204)
+  })
+
+  it.each([
+    ['br', 'br'],
+    ['gzip', 'gzip'],
+    ['identity', 'none'],
+  ])('compresses a long API reply for "%s"', async (accepted, encoding) => {
+    const reply = await build(false).inject({
+      method: 'GET',
+      url: '/api/Test/Long',
+      headers: { 'accept-encoding': accepted },
+    })
+    expect(reply.headers['content-encoding'] ?? 'none').toBe(encoding)
+    const body = JSON.parse(decoders[encoding](reply.rawPayload).toString())
+    expect(body.data.rows).toHaveLength(200)
+  })
+
+  describe('the built app as a production host serves it', () => {
+    const script = `export const rows = [${'"row",'.repeat(400)}]\n`
+    const page = `<!doctype html><title>Quelvi</title>${'<p>text</p>'.repeat(200)}`
+    function appFolder(): string {
+      const appDir = mkdtempSync(join(tmpdir(), 'quelvi-app-'))
+      mkdirSync(join(appDir, 'assets'))
+      mkdirSync(join(appDir, 'static'))
+      writeFileSync(join(appDir, 'index.html'), page)
+      writeFileSync(join(appDir, 'assets', 'index-AbC123.js'), script)
+      writeFileSync(join(appDir, 'static', 'logo.png'), Buffer.alloc(64, 1))
+      precompressFolder(appDir)
+      return appDir
+    }
+
+    it.each([
+      ['/', 'br, gzip, deflate', 'br', page, 'no-cache'],
+      ['/index.html', 'gzip', 'gzip', page, 'no-cache'],
+      ['/assets/index-AbC123.js', 'gzip, deflate, br', 'br', script, 'immutable'],
+      ['/assets/index-AbC123.js', 'gzip', 'gzip', script, 'immutable'],
+      ['/assets/index-AbC123.js', 'identity', 'none', script, 'immutable'],
+      ['/static/logo.png', 'br, gzip', 'none', null, 'max-age=86400'],
+    ])('%s for "%s" comes as %s', async (url, accepted, encoding, text, cache) => {
+      app = createApp(
+        probeState(),
+        { testMode: false, appDir: appFolder() },
+        { routes: [], log: () => {} },
+      )
+      const reply = await app.inject({
+        method: 'GET',
+        url,
+        headers: { 'accept-encoding': accepted },
+      })
+      expect(reply.statusCode).toBe(200)
+      expect(reply.headers['content-encoding'] ?? 'none').toBe(encoding)
+      expect(reply.headers['cache-control']).toContain(cache)
+      if (text !== null) expect(decoders[encoding](reply.rawPayload).toString()).toBe(text)
+      if (cache === 'immutable')
+        expect(reply.headers['cache-control']).toContain('max-age=31536000')
+    })
   })
 })

@@ -1,8 +1,9 @@
 // The stand-in backend, built but not listening: main.ts, dev.ts, the end-to-end harness and the
 // in-process tests all start from here.
 import { existsSync } from 'node:fs'
-import { join } from 'node:path'
+import { join, relative } from 'node:path'
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyRequest } from 'fastify'
+import compress from '@fastify/compress'
 import formbody from '@fastify/formbody'
 import multipart from '@fastify/multipart'
 import fastifyStatic from '@fastify/static'
@@ -81,6 +82,20 @@ function envelopeForError(error: FastifyError | Error): Envelope<null> {
   return fail('服务器繁忙，请稍后再试', 500)
 }
 
+/**
+ * `file` is relative to the app folder. Hashed assets never change under their name; the index must be fresh after every rebuild;
+ * pictures keep their names across rebuilds, so they are kept a day and then revalidated.
+ */
+export function cacheControlOf(file: string): string {
+  const name = file
+    .split('\\')
+    .join('/')
+    .replace(/\.(?:br|gz)$/, '')
+  if (name.endsWith('.html')) return 'no-cache'
+  if (name.startsWith('assets/')) return 'public, max-age=31536000, immutable'
+  return 'public, max-age=86400'
+}
+
 export function createApp(
   initial: MockState,
   options: ServerOptions,
@@ -128,6 +143,9 @@ export function createApp(
     }
   })
   addSecurityHeaders(app)
+  // Replies made on request (API JSON, server pages) are compressed as a production server's
+  // would be; the built app's files come precompressed and are left as they are.
+  app.register(compress, { threshold: 1024, encodings: ['br', 'gzip'] })
   app.register(formbody)
   app.register(multipart, { limits: { fileSize: pictureLimit, files: 1 } })
 
@@ -182,16 +200,17 @@ export function createApp(
   })
 
   if (options.appDir && existsSync(options.appDir)) {
+    const appDir = options.appDir
     app.register(fastifyStatic, {
       root: options.appDir,
       prefix: '/',
+      // The build writes .br and .gz twins; the one the browser accepts is sent.
+      preCompressed: true,
       setHeaders(reply, path) {
-        // Hashed assets may be cached; the index must always be fresh after a rebuild.
-        if (path.endsWith('.html')) reply.header('cache-control', 'no-cache')
+        reply.header('cache-control', cacheControlOf(relative(appDir, path)))
       },
     })
     // Browsers ask for an icon the app does not have; "no content" keeps their consoles quiet.
-    const appDir = options.appDir
     app.get('/favicon.ico', (_request, reply) =>
       existsSync(join(appDir, 'favicon.ico'))
         ? reply.sendFile('favicon.ico')

@@ -4,6 +4,9 @@ import dayjs from 'dayjs'
 import 'dayjs/locale/zh-cn'
 import '@/styles/global.css'
 import App from './App.vue'
+// After App: the registry it loads must be ready before the entry page's own imports run.
+import HomePage from './pages/home/home.vue'
+import { appConfig, bundlePage } from './pages'
 import { manifest } from './manifest'
 import { store } from '@/store'
 import { configureRequest, isQuietRejection } from '@/common/request'
@@ -34,6 +37,9 @@ void getSystemInfo().then((info) => {
 dayjs.locale('zh-cn')
 
 // 5. Vant's controls are imported per component where a template names them (see vite.config.ts).
+
+// The entry page comes with this script: it opens without waiting for another download.
+bundlePage(appConfig.entryPage, HomePage)
 
 // 6. The store.
 const app = createApp(App)

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { appConfig, routes, tabBarConfig } from './pages'
+import { appConfig, bundlePage, pageLoader, routes, tabBarConfig } from './pages'
 
 const tabPages = [
   '/pages/home/home',
@@ -63,5 +63,16 @@ describe('the page registry', () => {
     for (const item of tabBarConfig.list) {
       expect(item.selectedIconPath).toBe(item.iconPath.replace(/\.png$/, '.2.png'))
     }
+  })
+})
+
+describe('pages that come with the entry script', () => {
+  it('load from memory, not from a chunk, and only for registered routes', async () => {
+    const entryPage = { name: 'EntryPage' }
+    bundlePage(appConfig.entryPage, entryPage)
+    const load = pageLoader(appConfig.entryPage)
+    expect((await load?.())?.default).toBe(entryPage)
+    bundlePage('/pages/nowhere/index', entryPage)
+    expect(pageLoader('/pages/nowhere/index')).toBeUndefined()
   })
 })

@@ -188,10 +188,23 @@ export function findRoute(path: string): RouteRecord | undefined {
 
 export type PageModule = { default: Component }
 
-// Lazy: each page group (folder under src/pages) becomes one chunk, see vite.config.ts.
-const pageModules = import.meta.glob<PageModule>('./pages/**/*.vue')
+// Lazy: each page group (folder under src/pages) becomes one chunk, see vite.config.ts. The home
+// group comes with the entry instead (bundlePage below): a new page there is handed over too.
+const pageModules = import.meta.glob<PageModule>(['./pages/**/*.vue', '!./pages/home/**'])
+
+// Pages that came with the entry script (the entry page, which so waits for no download); the
+// entry hands them over, since importing them here would import this registry back.
+const bundledPages = new Map<string, PageModule>()
+
+export function bundlePage(path: string, page: Component): void {
+  bundledPages.set(path, { default: page })
+}
 
 /** The loader of a page's component; undefined while the page is not built. */
 export function pageLoader(path: string): (() => Promise<PageModule>) | undefined {
-  return routeByPath.has(path) ? pageModules[`.${path}.vue`] : undefined
+  if (!routeByPath.has(path)) return undefined
+  const bundled = bundledPages.get(path)
+  if (!bundled) return pageModules[`.${path}.vue`]
+  // In a task of its own: the shell's frame is painted while the page is being built.
+  return () => new Promise<PageModule>((resolve) => setTimeout(() => resolve(bundled)))
 }

@@ -463,6 +463,8 @@ function productPicture(slug: string, variant: 1 | 2 | 3): PictureSource {
       `<rect width="200" height="200" fill="${ground}"/>${layout}`,
       '0 0 200 200',
     ),
+    // Product lists show two pictures abreast.
+    thumbnail: 180,
   }
 }
 
@@ -514,7 +516,11 @@ const productArt = (slug: string, x: number, y: number, size: number) =>
   )
 
 function tile(name: string, paint: string, art: string): PictureSource {
-  return picture(`${dir}/${name}.png`, 72, 72, rect(0, 0, 72, 72, 16, paint) + art)
+  // The home tiles show them 96rpx (about 50 px) wide.
+  return {
+    ...picture(`${dir}/${name}.png`, 72, 72, rect(0, 0, 72, 72, 16, paint) + art),
+    shown: 50,
+  }
 }
 
 function portrait(

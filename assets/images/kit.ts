@@ -10,6 +10,13 @@ export interface PictureSource {
   scale?: number
   /** Frame delay of an animated .gif, in hundredths of a second. */
   frameDelay?: number
+  /**
+   * The widest the app shows it, in CSS px, when smaller than the document: the modern formats
+   * are rendered at twice that, the PNG stays as it was.
+   */
+  shown?: number
+  /** Also a narrower modern copy for lists, this many CSS px wide ("name-w360.webp" at 180). */
+  thumbnail?: number
 }
 
 export const colour = {

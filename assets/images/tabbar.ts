@@ -49,6 +49,7 @@ const person: TabIcon = {
 }
 
 export const tabbarPictures: PictureSource[] = [home, flash, bag, person].flatMap((tab) => [
-  icon(`static/images/tarbar/${tab.name}.png`, 48, tab.outline(colour.grey)),
-  icon(`static/images/tarbar/${tab.name}.2.png`, 48, tab.selected(colour.brand)),
+  // The bar shows them 24 px wide.
+  { ...icon(`static/images/tarbar/${tab.name}.png`, 48, tab.outline(colour.grey)), shown: 24 },
+  { ...icon(`static/images/tarbar/${tab.name}.2.png`, 48, tab.selected(colour.brand)), shown: 24 },
 ])

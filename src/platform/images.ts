@@ -1,7 +1,6 @@
 // Pictures: QR codes, canvas drawings exported as pictures, saving to the photo album and the
 // full-screen preview. In the browser an exported picture is a blob: address that lives until
 // it is released, and saving to the album is a download of that picture.
-import QRCode from 'qrcode'
 import { showImagePreview } from 'vant'
 import 'vant/es/image-preview/style'
 import { registerSeam } from './seams'
@@ -65,6 +64,8 @@ const iconShare = 0.22
 /** Resolves with a data: address of the QR picture, or '' for an empty value. */
 export async function makeQrImage(options: QrImageOptions): Promise<string> {
   if (!options.value) return ''
+  // The encoder is fetched with the first QR picture: most pages that can draw one never do.
+  const { default: QRCode } = await import('qrcode')
   const canvas = document.createElement('canvas')
   await QRCode.toCanvas(canvas, options.value, {
     width: options.size,

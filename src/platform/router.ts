@@ -3,7 +3,7 @@ import { currentStack, navigateBack, navigatePush, navigateSwitchTab } from './s
 import { seamsEnabled } from './seams'
 
 /** Follows every change of the page on screen (push, back, tab switch, browser back). */
-export { onPageChange } from './shell/navigator'
+export { onPageChange, prefetchPages } from './shell/navigator'
 
 /** The start opens only the entry page until `openHeldAddress`; see the navigator. */
 export { holdStartAddress, openHeldAddress } from './shell/navigator'

@@ -9,9 +9,22 @@ import type {
   PopupOrderForm,
 } from './types/home'
 
+// The update check and the home tab's show both read the home data at the same moment on every
+// show; while one plain read is on its way, a second caller shares it and gets the same reply.
+let homeDataInFlight: Promise<ReplyEnvelope<HomeData>> | null = null
+
 /** Public: read at every app show, signed in or not. */
 export function getHomeData(data: Fields = {}): Promise<ReplyEnvelope<HomeData>> {
-  return request('api/Home/GetInfo', data, 'GET')
+  if (Object.keys(data).length > 0) return request('api/Home/GetInfo', data, 'GET')
+  if (!homeDataInFlight) {
+    const read = request<HomeData>('api/Home/GetInfo', data, 'GET')
+    homeDataInFlight = read
+    const clear = () => {
+      if (homeDataInFlight === read) homeDataInFlight = null
+    }
+    read.then(clear, clear)
+  }
+  return homeDataInFlight
 }
 
 /** The closing slash belongs to the backend's path. */

@@ -806,3 +806,54 @@ describe('the two operations that change the request flags', () => {
     expect(showMessage).not.toHaveBeenCalled()
   })
 })
+
+describe('the home data read', () => {
+  it('shares one request between callers while it is on its way, then reads anew', async () => {
+    replyWith(200, '', { hasUpdate: false })
+    const [first, second] = await Promise.all([
+      homeService.getHomeData(),
+      homeService.getHomeData(),
+    ])
+    expect(sent).toHaveLength(1)
+    expect(second).toBe(first)
+    expect(first.data).toEqual({ hasUpdate: false })
+
+    await homeService.getHomeData()
+    expect(sent).toHaveLength(2)
+  })
+
+  it('hands a failure to every waiting caller, and the next read goes out again', async () => {
+    vi.stubGlobal('fetch', async (url: string, init: RequestInit) => {
+      sent.push({
+        url,
+        method: init.method ?? 'GET',
+        headers: new Headers(init.headers),
+        body: undefined,
+      })
+      throw new TypeError('Failed to fetch')
+    })
+    const outcomes = await Promise.allSettled([
+      homeService.getHomeData(),
+      homeService.getHomeData(),
+    ])
+    expect(outcomes.map((outcome) => outcome.status)).toEqual(['rejected', 'rejected'])
+    expect(sent).toHaveLength(1)
+
+    vi.stubGlobal('fetch', async (url: string, init: RequestInit) => {
+      sent.push({
+        url,
+        method: init.method ?? 'GET',
+        headers: new Headers(init.headers),
+        body: undefined,
+      })
+      return new Response(JSON.stringify({ code: 200, message: '', data: {} }))
+    })
+    await homeService.getHomeData()
+    expect(sent).toHaveLength(2)
+  })
+
+  it('reads on its own when the caller sends fields', async () => {
+    await Promise.all([homeService.getHomeData({ cityId: 1 }), homeService.getHomeData()])
+    expect(sent).toHaveLength(2)
+  })
+})

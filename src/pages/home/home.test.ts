@@ -25,6 +25,7 @@ vi.mock('@/platform/feedback', () => ({ showToast: vi.fn() }))
 vi.mock('@/platform/router', () => ({
   push: vi.fn(() => Promise.resolve({ ok: true, errMsg: '' })),
   switchTab: vi.fn(() => Promise.resolve({ ok: true, errMsg: '' })),
+  prefetchPages: vi.fn(),
 }))
 vi.mock('@/platform/page', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/platform/page')>()),

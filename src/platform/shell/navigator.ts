@@ -94,6 +94,25 @@ function apply(transition: Transition): NavigationResult {
   return { ok: transition.ok, errMsg: transition.errMsg }
 }
 
+/**
+ * Fetches the code of pages the member is likely to open next once the browser is idle, so
+ * opening them later waits for nothing. Nothing is shown or mounted; a failed fetch is retried
+ * by the real opening.
+ */
+export function prefetchPages(paths: string[], host: Window = window): void {
+  const load = () => {
+    for (const path of paths) void pageLoader(path)?.().catch(() => {})
+  }
+  // After the page's own pictures (the load event), when the main thread has nothing to do.
+  const whenIdle = () => {
+    if (typeof host.requestIdleCallback === 'function')
+      host.requestIdleCallback(load, { timeout: 5000 })
+    else host.setTimeout(load, 1000)
+  }
+  if (host.document.readyState === 'complete') whenIdle()
+  else host.addEventListener('load', whenIdle, { once: true })
+}
+
 export function navigatePush(url: string): NavigationResult {
   return apply(pushPage(state.value, url, routerEnv))
 }

@@ -41,7 +41,10 @@ function sampleLink(
   return { inUse: true, imgPath: '', linkType, link: { path, params }, ...texts }
 }
 
-/** What the home tab shows until the first home reply arrives. */
+/**
+ * What the home tab shows until the first home reply arrives. It has the shape of a real reply
+ * (the rebate row included), so the reply fills the layout in place instead of shifting it.
+ */
 export function sampleHomeData(): HomeData {
   return {
     hasUpdate: false,
@@ -72,6 +75,7 @@ export function sampleHomeData(): HomeData {
         { title: '打卡签到', desc: '看视频赚积分' },
       ),
     ],
+    showRebate: true,
   }
 }
 
