@@ -1,6 +1,14 @@
 import { describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { WebView, baseOrigin, isCashierDone, webViewSource } from './webview'
+import {
+  WebView,
+  baseOrigin,
+  cashierOrigins,
+  httpOrigin,
+  isCashierDone,
+  isTrustedCashierDone,
+  webViewSource,
+} from './webview'
 
 const own = location.origin
 
@@ -8,13 +16,20 @@ describe('the web view’s addresses', () => {
   it.each([
     ['https://pay.test/cashier?sn=1', {}, 'https://pay.test/cashier?sn=1'],
     ['http://pay.test/', {}, 'http://pay.test/'],
-    ['/PrivacyPolicy.html?t=1', { origin: own }, `${own}/PrivacyPolicy.html?t=1`],
+    ['/PrivacyPolicy.html?t=1', { origins: [own] }, `${own}/PrivacyPolicy.html?t=1`],
     ['javascript:alert(1)', {}, null],
     ['JavaScript:alert(1)', {}, null],
     ['data:text/html,<script>alert(1)</script>', {}, null],
     ['file:///etc/passwd', {}, null],
     ['alipays://platformapi/startapp', {}, null],
-    ['https://elsewhere.test/PrivacyPolicy.html', { origin: own }, null],
+    ['https://elsewhere.test/PrivacyPolicy.html', { origins: [own] }, null],
+    ['https://pay.test/c', { origins: ['https://pay.test', own] }, 'https://pay.test/c'],
+    ['https://pay.test.evil.test/c', { origins: ['https://pay.test'] }, null],
+    ['https://pay.test:8443/c', { origins: ['https://pay.test'] }, null],
+    ['http://pay.test/c', { origins: ['https://pay.test'] }, null],
+    ['https://user@evil.test/c', { origins: ['https://pay.test'] }, null],
+    ['//evil.test/c', { origins: [own] }, null],
+    ['https://pay.test/c', { origins: [] }, null],
     ['', {}, null],
     ['http://[bad', {}, null],
   ])('%s with %j', (address, rule, shown) => {
@@ -52,4 +67,87 @@ describe('the cashier’s done message', () => {
     [null, false],
     [undefined, false],
   ])('%j → %s', (data, done) => expect(isCashierDone(data)).toBe(done))
+})
+
+describe('the trusted cashier origins', () => {
+  it.each([
+    ['none configured: the backend’s own', [], ['http://api.test']],
+    ['one, path and slash dropped', ['https://pay.test/cashier/'], ['https://pay.test']],
+    [
+      'two, the same one once',
+      ['https://a.test', 'https://b.test', 'https://a.test/'],
+      ['https://a.test', 'https://b.test'],
+    ],
+    ['a port counts', ['https://pay.test:8443'], ['https://pay.test:8443']],
+    [
+      'no http(s) origin is dropped',
+      ['javascript:alert(1)', 'pay.test', 'https://ok.test'],
+      ['https://ok.test'],
+    ],
+    [
+      'only unusable ones: the backend’s own',
+      ['ftp://pay.test', 'not an address'],
+      ['http://api.test'],
+    ],
+  ])('%s', (_case, configured, origins) => {
+    expect(cashierOrigins(configured, 'http://api.test')).toEqual(origins)
+  })
+
+  it.each([
+    ['https://pay.test/x?y=1', 'https://pay.test'],
+    ['HTTPS://PAY.TEST', 'https://pay.test'],
+    ['data:text/html,x', null],
+    ['', null],
+  ])('the origin of %s is %s', (address, origin) => expect(httpOrigin(address)).toBe(origin))
+})
+
+describe('the cashier’s done message, by its sender', () => {
+  const frame = { name: 'the cashier frame' }
+  const other = { name: 'another window' }
+  const done = { type: 'quelvi:cashier-done' }
+  const trusted = ['https://pay.test', own]
+  it.each([
+    ['the trusted cashier frame (opaque origin)', frame, 'null', 'https://pay.test/c', done, true],
+    [
+      'the trusted cashier frame naming its origin',
+      frame,
+      'https://pay.test',
+      'https://pay.test/c',
+      done,
+      true,
+    ],
+    [
+      'the stand-in cashier on the app’s origin',
+      frame,
+      'null',
+      `${own}/mock-pay/cashier`,
+      done,
+      true,
+    ],
+    [
+      'another window, trusted origin',
+      other,
+      'https://pay.test',
+      'https://pay.test/c',
+      done,
+      false,
+    ],
+    [
+      'the frame, naming a foreign origin',
+      frame,
+      'https://evil.test',
+      'https://pay.test/c',
+      done,
+      false,
+    ],
+    ['the frame showing a foreign address', frame, 'null', 'https://evil.test/c', done, false],
+    ['the frame showing nothing', frame, 'null', null, done, false],
+    ['the frame, another message', frame, 'null', 'https://pay.test/c', { type: 'x' }, false],
+    ['no frame on screen', undefined, 'null', 'https://pay.test/c', done, false],
+  ])('%s', (_case, source, origin, framed, data, accepted) => {
+    const frameWindow = _case === 'no frame on screen' ? undefined : frame
+    expect(isTrustedCashierDone({ source, origin, data }, frameWindow, framed, trusted)).toBe(
+      accepted,
+    )
+  })
 })
