@@ -2,7 +2,10 @@ import { describe, expect, it } from 'vitest'
 import { fits, valuesOf, withFields, type Shape } from './replyShape'
 import { pageRows } from './pagedList'
 
-const order: Shape = withFields(valuesOf('id', 'name'), { items: { list: valuesOf('qty') } })
+const order: Shape = withFields(valuesOf('id', 'name'), {
+  items: { list: valuesOf('qty') },
+  pics: { anyOf: ['value', { list: 'value' }] },
+})
 
 describe('a reply’s shape', () => {
   it.each([
@@ -21,6 +24,9 @@ describe('a reply’s shape', () => {
     ['an item of the wrong kind', { items: [{ qty: 1 }, 5] }, false],
     ['a null item', { items: [null] }, false],
     ['a wrong field deep in an item', { items: [{ qty: [] }] }, false],
+    ['a picture text where either is allowed', { pics: 'a.png,b.png' }, true],
+    ['a picture list where either is allowed', { pics: ['a.png'] }, true],
+    ['a record where either is allowed', { pics: { a: 1 } }, false],
   ])('%s', (_case, data, expected) => {
     expect(fits(data, order)).toBe(expected)
   })

@@ -5,11 +5,15 @@
 /**
  * - 'value': a text, number or flag the page shows or compares as it is;
  * - { list }: an array whose every item has the item shape;
- * - { fields }: a record; each named field, when present and not null, has its shape.
+ * - { fields }: a record; each named field, when present and not null, has its shape;
+ * - { anyOf }: one of the shapes (a field two backends spell differently).
  * Absent and null fields pass: the pages already read a missing field as "none".
  */
 export type Shape =
-  'value' | { readonly list: Shape } | { readonly fields: { readonly [name: string]: Shape } }
+  | 'value'
+  | { readonly list: Shape }
+  | { readonly fields: { readonly [name: string]: Shape } }
+  | { readonly anyOf: readonly Shape[] }
 
 export function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value)
@@ -19,6 +23,7 @@ export function fits(value: unknown, shape: Shape): boolean {
   if (shape === 'value') {
     return typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean'
   }
+  if ('anyOf' in shape) return shape.anyOf.some((one) => fits(value, one))
   if ('list' in shape) return Array.isArray(value) && value.every((item) => fits(item, shape.list))
   if (!isRecord(value)) return false
   return Object.entries(shape.fields).every(
