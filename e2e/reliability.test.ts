@@ -384,3 +384,75 @@ describe('cashier addresses', () => {
     assert.deepEqual(h.pageErrors, [])
   })
 })
+
+const addressListPath = '/pages/address/index'
+const addressFormPath = '/pages/add-address/index'
+
+describe('kept input', () => {
+  const typed = { name: '陈先生', phone: '13700000009', detail: '科技园 8 号 3 单元' }
+  const field = (name: string) => on(addressFormPath, `[data-test="form-${name}"]`)
+
+  async function typeNewAddress(): Promise<void> {
+    await freshSignedIn()
+    await h.open(addressListPath)
+    await on(addressListPath, '[data-test="address-add"]').last().click()
+    await waitForTop(addressFormPath)
+    await field('name').fill(typed.name)
+    await field('phone').fill(typed.phone)
+    await field('region').click()
+    await h.page.locator('.van-popup .van-picker__confirm').click()
+    await h.page.locator('.van-popup .van-area').waitFor({ state: 'hidden' })
+    await field('detail').fill(typed.detail)
+  }
+
+  async function signInAgainAndReturn(): Promise<void> {
+    await waitForTop('/pages/login/login')
+    await h.page.locator('[data-test="account"]').fill('13800000001')
+    await h.page.locator('[data-test="password"]').fill('demo1234')
+    await h.page.locator('[data-test="login"]').click()
+    await waitForTop('/pages/mine/mine')
+    await on('/pages/mine/mine', '[data-test="tool-address"]').click()
+    await waitForTop(addressListPath)
+    await on(addressListPath, '[data-test="address-add"]').last().click()
+    await waitForTop(addressFormPath)
+  }
+
+  const cases: [string, boolean, string[]][] = [
+    ['taken back: the form as typed', true, [typed.name, typed.phone, typed.detail]],
+    ['declined: an empty form', false, ['', '', '']],
+  ]
+  for (const [outcome, take, values] of cases) {
+    it(`an address save that meets a 401 is offered again after the sign-in; ${outcome}`, async () => {
+      await typeNewAddress()
+      await h.force(
+        'api/MemberReceiveAddress/Add',
+        { code: 401, message: '暂未登录或token已经过期' },
+        1,
+      )
+      await field('save').click()
+      await signInAgainAndReturn()
+      const offer = h.page.locator('.van-dialog', { hasText: '上次填写的地址还未保存' })
+      await offer.waitFor()
+      await offer.locator(take ? '.van-dialog__confirm' : '.van-dialog__cancel').click()
+      await offer.waitFor({ state: 'hidden' })
+      assert.deepEqual(
+        [
+          await field('name').inputValue(),
+          await field('phone').inputValue(),
+          await field('detail').inputValue(),
+        ],
+        values,
+      )
+      // Kept in memory only, never in device storage.
+      const stored = await h.page.evaluate(() => JSON.stringify({ ...localStorage }))
+      assert.ok(!stored.includes(typed.detail))
+      if (take) {
+        await field('save').click()
+        await waitForTop(addressListPath)
+        const book = await h.get<{ detailAddress: string }[]>('addresses')
+        assert.ok(book.some((address) => address.detailAddress === typed.detail))
+      }
+      assert.deepEqual(h.pageErrors, [])
+    })
+  }
+})
