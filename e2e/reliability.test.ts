@@ -314,6 +314,21 @@ const faultPages: FaultCase[] = [
     fields: { balance: { yuan: 5000 }, list: 'x' },
   },
   {
+    page: '/pages/wallet/index',
+    reads: ['api/Wallet/GetList'],
+    route: '',
+    failed: '[data-test="wallet-failed"]',
+    fields: { list: [{ amount: { yuan: 1 } }], balance: 5000 },
+  },
+  {
+    page: '/pages/home/home',
+    reads: ['api/Home/GetInfo'],
+    route: '',
+    header: '[data-test="home-head"]',
+    failed: pageFailed,
+    fields: { headBanners: 'x', titles: [3] },
+  },
+  {
     page: transferPath,
     reads: ['api/Wallet/GetData'],
     route: '',
