@@ -358,19 +358,24 @@ describe('page faults', () => {
 const hfivePath = '/pages/hfive/hfive'
 
 describe('cashier addresses', () => {
-  const refused: [string, string][] = [
-    ['another site', 'https://evil.test/cashier?sn=1'],
-    ['a look-alike of the backend', 'http://127.0.0.1.evil.test/mock-pay/cashier'],
-    ['the backend’s host on another port', 'http://127.0.0.1:1/mock-pay/cashier'],
-    ['a script address', 'javascript:alert(1)'],
-    ['an inline document', 'data:text/html,<script>parent.postMessage(1,"*")</script>'],
+  const refused: [string, 'encodeUrl' | 'url', string][] = [
+    ['another site', 'encodeUrl', 'https://evil.test/cashier?sn=1'],
+    ['a look-alike of the backend', 'encodeUrl', 'http://127.0.0.1.evil.test/mock-pay/cashier'],
+    ['the backend’s host on another port', 'encodeUrl', 'http://127.0.0.1:1/mock-pay/cashier'],
+    ['a script address', 'encodeUrl', 'javascript:alert(1)'],
+    [
+      'an inline document',
+      'encodeUrl',
+      'data:text/html,<script>parent.postMessage(1,"*")</script>',
+    ],
+    ['a server page on another site', 'url', 'https://evil.test/PrivacyPolicy.html'],
   ]
-  for (const [kind, address] of refused) {
-    it(`${kind} is refused with the header and a way back, not framed`, async () => {
+  for (const [kind, query, address] of refused) {
+    it(`${kind} (${query}) is refused with the header and a way back, not framed`, async () => {
       await freshSignedIn()
       await h.open('/pages/mine/mine')
       await waitForTop('/pages/mine/mine')
-      await h.seam('push', `${hfivePath}?encodeUrl=${encodeURIComponent(address)}`)
+      await h.seam('push', `${hfivePath}?${query}=${encodeURIComponent(address)}`)
       await waitForTop(hfivePath)
       await on(hfivePath, '[data-test="hfive-refused"]').waitFor()
       assert.ok(await on(hfivePath, '[data-test="header-bar"]').isVisible())
@@ -381,6 +386,15 @@ describe('cashier addresses', () => {
       assert.deepEqual(h.pageErrors, [])
     })
   }
+
+  it('opened first by a link, the refusal’s way back leads home', async () => {
+    await freshSignedIn()
+    await h.open(`${hfivePath}?encodeUrl=${encodeURIComponent('https://evil.test/c')}`)
+    await on(hfivePath, '[data-test="hfive-refused"]').waitFor()
+    await on(hfivePath, '[data-test="hfive-back"]').click()
+    await waitForTop('/pages/home/home')
+    assert.deepEqual(h.pageErrors, [])
+  })
 
   it('the stand-in’s own cashier is framed; a finished message from the app window is ignored', async () => {
     await freshSignedIn()
