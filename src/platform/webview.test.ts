@@ -106,48 +106,59 @@ describe('the cashier’s done message, by its sender', () => {
   const other = { name: 'another window' }
   const done = { type: 'quelvi:cashier-done' }
   const trusted = ['https://pay.test', own]
-  it.each([
-    ['the trusted cashier frame (opaque origin)', frame, 'null', 'https://pay.test/c', done, true],
+  const cashier = 'https://pay.test/c'
+  interface Row {
+    source: unknown
+    origin: string
+    framed: string | null
+    data?: unknown
+    frameWindow?: unknown
+  }
+  it.each<[string, Row, boolean]>([
+    [
+      'the trusted cashier frame (opaque origin)',
+      { source: frame, origin: 'null', framed: cashier },
+      true,
+    ],
     [
       'the trusted cashier frame naming its origin',
-      frame,
-      'https://pay.test',
-      'https://pay.test/c',
-      done,
+      { source: frame, origin: 'https://pay.test', framed: cashier },
       true,
     ],
     [
       'the stand-in cashier on the app’s origin',
-      frame,
-      'null',
-      `${own}/mock-pay/cashier`,
-      done,
+      { source: frame, origin: 'null', framed: `${own}/mock-pay/cashier` },
       true,
     ],
     [
       'another window, trusted origin',
-      other,
-      'https://pay.test',
-      'https://pay.test/c',
-      done,
+      { source: other, origin: 'https://pay.test', framed: cashier },
       false,
     ],
     [
       'the frame, naming a foreign origin',
-      frame,
-      'https://evil.test',
-      'https://pay.test/c',
-      done,
+      { source: frame, origin: 'https://evil.test', framed: cashier },
       false,
     ],
-    ['the frame showing a foreign address', frame, 'null', 'https://evil.test/c', done, false],
-    ['the frame showing nothing', frame, 'null', null, done, false],
-    ['the frame, another message', frame, 'null', 'https://pay.test/c', { type: 'x' }, false],
-    ['no frame on screen', undefined, 'null', 'https://pay.test/c', done, false],
-  ])('%s', (_case, source, origin, framed, data, accepted) => {
-    const frameWindow = _case === 'no frame on screen' ? undefined : frame
-    expect(isTrustedCashierDone({ source, origin, data }, frameWindow, framed, trusted)).toBe(
-      accepted,
-    )
+    [
+      'the frame showing a foreign address',
+      { source: frame, origin: 'null', framed: 'https://evil.test/c' },
+      false,
+    ],
+    ['the frame showing nothing', { source: frame, origin: 'null', framed: null }, false],
+    [
+      'the frame, another message',
+      { source: frame, origin: 'null', framed: cashier, data: { type: 'x' } },
+      false,
+    ],
+    [
+      'no frame on screen',
+      { source: undefined, origin: 'null', framed: cashier, frameWindow: null },
+      false,
+    ],
+  ])('%s', (_case, row, accepted) => {
+    const message = { source: row.source, origin: row.origin, data: row.data ?? done }
+    const frameWindow = 'frameWindow' in row ? row.frameWindow : frame
+    expect(isTrustedCashierDone(message, frameWindow, row.framed, trusted)).toBe(accepted)
   })
 })
