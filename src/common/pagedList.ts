@@ -3,6 +3,7 @@
 // refresh) never lands in the list on screen. Pages of one generation are applied in the order
 // they were asked for, whatever order the replies come back in.
 import type { ReplyEnvelope } from './request'
+import { fits, isRecord, type Shape } from './replyShape'
 
 /** Hands out generations; only the newest is current. */
 export function createGenerations() {
@@ -31,15 +32,25 @@ export type PageRead<Row> = (pageIndex: number) => Promise<PageReply<Row>>
 export interface PagedListOptions {
   /** Stop asking once the rows reach the reply's `totalCount`; a reply without one never ends. */
   endAtTotal?: boolean
+  /** What every row must look like; a page with a row of another shape counts as refused. */
+  rowShape?: Shape
 }
 
 export function pagedListState<Row>(): PagedListState<Row> {
   return { rows: [], pageIndex: 1, loading: false, failed: false, ended: false }
 }
 
-function rowsOf<Row>(reply: PageReply<Row> | null): Row[] {
-  const list = reply?.data?.list
-  return Array.isArray(list) ? list : []
+/**
+ * The rows of a code-200 page; null when the page has the wrong shape (its data no record, its
+ * `list` no list, a row not of `rowShape`), which the list treats as a refused page. A page
+ * without data or without `list` has no rows.
+ */
+export function pageRows<Row>(data: unknown, rowShape: Shape = { fields: {} }): Row[] | null {
+  if (data === null || data === undefined || data === '') return []
+  if (!isRecord(data)) return null
+  const list = data.list
+  if (list === undefined || list === null) return []
+  return fits(list, { list: rowShape }) ? (list as Row[]) : null
 }
 
 /** A rejected read (signed out, no response) has been dealt with by the request client. */
@@ -65,6 +76,9 @@ export function createPagedList<Row>(
   // The tail of the current load's replies; each page waits for the one before it.
   let applied: Promise<void> = Promise.resolve()
 
+  const rowsOf = (answer: PageReply<Row> | null): Row[] | null =>
+    answer?.code === 200 ? pageRows<Row>(answer.data, options.rowShape) : null
+
   function noteEnd(answer: PageReply<Row>): void {
     const total = answer.data?.totalCount
     if (options.endAtTotal && typeof total === 'number' && state.rows.length >= total) {
@@ -85,8 +99,9 @@ export function createPagedList<Row>(
     applied = reply.then((answer) => {
       if (!generations.isCurrent(own)) return
       state.loading = false
-      if (answer?.code === 200) {
-        state.rows = rowsOf(answer)
+      const rows = rowsOf(answer)
+      if (answer && rows) {
+        state.rows = rows
         noteEnd(answer)
       } else state.failed = true
     })
@@ -106,8 +121,9 @@ export function createPagedList<Row>(
     applied = applied.then(async () => {
       const answer = await reply
       if (!generations.isCurrent(own)) return
-      if (answer?.code === 200) {
-        state.rows = [...state.rows, ...rowsOf(answer)]
+      const rows = rowsOf(answer)
+      if (answer && rows) {
+        state.rows = [...state.rows, ...rows]
         noteEnd(answer)
       } else if (state.pageIndex === pageIndex) state.pageIndex = pageIndex - 1
     })

@@ -16,6 +16,7 @@ interface ImportMetaEnv {
   readonly VITE_SPLASH_AD_UNIT_ID?: string
   readonly VITE_REWARDED_AD_UNIT_ID?: string
   readonly VITE_BALANCE_TRANSFER_PHONES?: string
+  readonly VITE_CASHIER_ORIGINS?: string
   readonly VITE_PASSWORD_SALT?: string
   readonly VITE_CONTACT_PHONE?: string
   readonly VITE_POSTER_LOGO_URL?: string

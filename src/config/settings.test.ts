@@ -18,3 +18,19 @@ describe('the backend address', () => {
     expect(settings.baseUrl).toBe(expected)
   })
 })
+
+describe('the trusted cashier origins', () => {
+  it.each([
+    ['unset: none (the backend’s own origin stands in)', undefined, []],
+    [
+      'two, blanks around them',
+      ' https://pay.test , https://cashier.test/ ',
+      ['https://pay.test', 'https://cashier.test/'],
+    ],
+    ['empty pieces dropped', 'https://pay.test,,', ['https://pay.test']],
+  ])('%s', async (_case, value, origins) => {
+    if (value !== undefined) vi.stubEnv('VITE_CASHIER_ORIGINS', value)
+    const { settings } = await import('./settings')
+    expect(settings.cashierOrigins).toEqual(origins)
+  })
+})

@@ -43,6 +43,11 @@ export const settings = {
   splashAdUnitId: env.VITE_SPLASH_AD_UNIT_ID || '',
   rewardedAdUnitId: env.VITE_REWARDED_AD_UNIT_ID || '',
   balanceTransferPhones: list(env.VITE_BALANCE_TRANSFER_PHONES),
+  /**
+   * Origins whose cashier pages the in-app web page may show; none configured: the backend's own
+   * origin (the page's own when the base address is a path).
+   */
+  cashierOrigins: list(env.VITE_CASHIER_ORIGINS),
   /** The company's telephone number in the privacy policy's contact section. */
   contactPhone: env.VITE_CONTACT_PHONE || '',
   passwordSalt: env.VITE_PASSWORD_SALT || 'quelvi-pwd-v1',

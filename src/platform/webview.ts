@@ -41,8 +41,49 @@ export function baseOrigin(): string {
 }
 
 export interface WebViewRule {
-  /** When set, only addresses on this origin are shown. */
-  origin?: string
+  /** When set, only addresses on one of these origins are shown. */
+  origins?: readonly string[]
+}
+
+/** The origin of an http(s) address; null for anything else. */
+export function httpOrigin(address: string): string | null {
+  try {
+    const url = new URL(address.trim())
+    return webSchemes.has(url.protocol) ? url.origin : null
+  } catch {
+    return null
+  }
+}
+
+/**
+ * The cashier origins the app trusts: the configured ones (addresses that are no http(s) origin
+ * are dropped), else the backend's own origin, where its cashier lives.
+ */
+export function cashierOrigins(
+  configured: readonly string[] = settings.cashierOrigins,
+  fallback: string = baseOrigin(),
+): string[] {
+  const origins = configured.map(httpOrigin).filter((origin): origin is string => origin !== null)
+  return origins.length > 0 ? [...new Set(origins)] : [fallback]
+}
+
+/**
+ * Whether a message posted to the app is the cashier's finished message: it must come from the
+ * window of the frame on screen, and that frame must show a trusted cashier origin. The sandbox
+ * gives the frame an opaque origin, so its messages carry the origin "null"; a sender that
+ * names a real origin must name a trusted one.
+ */
+export function isTrustedCashierDone(
+  message: { source: unknown; origin: string; data: unknown },
+  frameWindow: unknown,
+  framedAddress: string | null,
+  trusted: readonly string[],
+): boolean {
+  if (!frameWindow || message.source !== frameWindow || !framedAddress) return false
+  const framed = httpOrigin(framedAddress)
+  if (!framed || !trusted.includes(framed)) return false
+  if (message.origin !== 'null' && !trusted.includes(message.origin)) return false
+  return isCashierDone(message.data)
 }
 
 /** The absolute address the web view shows, or null when it refuses `address`. */
@@ -55,7 +96,7 @@ export function webViewSource(address: unknown, rule: WebViewRule = {}): string 
     return null
   }
   if (!webSchemes.has(url.protocol)) return null
-  if (rule.origin !== undefined && url.origin !== rule.origin) return null
+  if (rule.origins !== undefined && !rule.origins.includes(url.origin)) return null
   return url.href
 }
 
@@ -67,10 +108,12 @@ export const WebView = defineComponent({
   },
   setup(props) {
     const frame = ref<HTMLIFrameElement | null>(null)
-    // Only the frame this view shows may speak, and it may say one thing.
+    // Only the frame this view shows may speak, only from a trusted cashier, and only one thing.
     const onMessage = (event: MessageEvent) => {
-      if (!frame.value || event.source !== frame.value.contentWindow) return
-      if (isCashierDone(event.data)) leaveForPaymentApp(cashierApp(event.data))
+      const shown = webViewSource(props.src, props.rule)
+      if (isTrustedCashierDone(event, frame.value?.contentWindow, shown, cashierOrigins())) {
+        leaveForPaymentApp(cashierApp(event.data))
+      }
     }
     onMounted(() => window.addEventListener('message', onMessage))
     onBeforeUnmount(() => window.removeEventListener('message', onMessage))

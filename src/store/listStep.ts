@@ -1,6 +1,7 @@
 // The paged-list step of the store: set the list's lock, read one page, append its rows, clear
 // the lock and count the page on. Every list module runs it; they differ only in the options.
 import type { ReplyEnvelope } from '@/common/request'
+import { fits, type Shape } from '@/common/replyShape'
 import { hasData, isRecord, settle, type ModuleContext } from './moduleShape'
 
 export interface ListStep {
@@ -19,6 +20,12 @@ export interface ListStep {
   extra?: (data: Record<string, unknown>) => Record<string, unknown>
   /** The next page; the module's `pageIndex` + 1 unless told. */
   nextPageIndex?: number
+  /** What each row must look like; a page whose rows are of another shape counts as failed. */
+  rowShape?: Shape
+}
+
+function rowsFit(rows: unknown, shape: Shape | undefined): boolean {
+  return shape === undefined || rows === undefined || rows === null || fits(rows, { list: shape })
 }
 
 function rowsOf(value: unknown): unknown[] {
@@ -35,13 +42,18 @@ export async function runListStep<F extends object>(
   commit('setState', { [step.lock]: true })
 
   const reply = await settle(call)
-  if (!hasData(reply) || !isRecord(reply.data)) {
+  const rowsField = step.rowsField ?? 'list'
+  if (
+    !hasData(reply) ||
+    !isRecord(reply.data) ||
+    (reply.code === 200 && !rowsFit(reply.data[rowsField], step.rowShape))
+  ) {
     if (step.testLock) commit('setState', { [step.lock]: false })
     return
   }
 
   const data = reply.data
-  const rows = [...rowsOf(fields[step.list]), ...rowsOf(data[step.rowsField ?? 'list'])]
+  const rows = [...rowsOf(fields[step.list]), ...rowsOf(data[rowsField])]
   commit('setState', {
     [step.list]: rows,
     [step.lock]: false,

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { resultPageFor, showStep, shownAddress, withTimestamp } from './paymentReturn'
 
 const origin = 'http://app.test'
+const cashiers = ['https://pay.test']
 
 describe('the address the page shows', () => {
   it.each([
@@ -23,12 +24,16 @@ describe('the address the page shows', () => {
     ],
     ['nothing', {}, ''],
   ])('%s', (_case, query, shown) => {
-    expect(shownAddress(query, 42, origin).url).toBe(shown)
+    expect(shownAddress(query, 42, origin, cashiers).url).toBe(shown)
   })
 
-  it('a url must stay on the base origin; a cashier address need not', () => {
-    expect(shownAddress({ url: '/x.html' }, 1, origin).rule).toEqual({ origin })
-    expect(shownAddress({ encodeUrl: 'https://pay.test/' }, 1, origin).rule).toEqual({})
+  it('a url must stay on the base origin; a cashier address on a trusted cashier origin', () => {
+    expect(shownAddress({ url: '/x.html' }, 1, origin, cashiers).rule).toEqual({
+      origins: [origin],
+    })
+    expect(shownAddress({ encodeUrl: 'https://pay.test/' }, 1, origin, cashiers).rule).toEqual({
+      origins: cashiers,
+    })
   })
 
   it('two openings give two addresses', () => {

@@ -17,12 +17,18 @@ export function withTimestamp(address: string, now: number): string {
 }
 
 /**
- * `encodeUrl` (an outside cashier) wins over `url` (a server page under the base address, which
- * must stay on the base address's origin). Neither: nothing to show.
+ * `encodeUrl` (an outside cashier, which must be on a trusted cashier origin) wins over `url` (a
+ * server page under the base address, which must stay on the base address's origin). Neither:
+ * nothing to show.
  */
-export function shownAddress(query: PageQuery, now: number, baseOrigin: string): ShownAddress {
-  if (query.encodeUrl) return { url: query.encodeUrl, rule: {} }
-  if (query.url) return { url: withTimestamp(query.url, now), rule: { origin: baseOrigin } }
+export function shownAddress(
+  query: PageQuery,
+  now: number,
+  baseOrigin: string,
+  cashierOrigins: readonly string[],
+): ShownAddress {
+  if (query.encodeUrl) return { url: query.encodeUrl, rule: { origins: cashierOrigins } }
+  if (query.url) return { url: withTimestamp(query.url, now), rule: { origins: [baseOrigin] } }
   return { url: '', rule: {} }
 }
 

@@ -26,6 +26,13 @@ describe('the stored record', () => {
     ['an empty list after a failed read', [], false],
     ['nothing', null, false],
     ['a product', product(), true],
+    ['a text', 'oops', false],
+    ['a record for the name', product({ name: { text: '橙' } as never }), false],
+    ['a list for the picture', product({ pic: ['/p.png'] as never }), false],
+    ['a text for the specifications', product({ specs: 'x' as never }), false],
+    ['a record for a stock', product({ specs: [{ id: 1, stock: {} as never }] }), false],
+    ['an album text (the exchange zone’s)', product({ albumPics: '/a.png,/b.png' as never }), true],
+    ['a record for the album', product({ albumPics: { a: 1 } as never }), false],
   ])('%s', (_name, stored, shown) => {
     expect(hasProduct(productOf(stored))).toBe(shown)
   })

@@ -1,13 +1,32 @@
 // What the product page shows, worked out from the stored product record.
 import { yuanText } from '@/common/moneyText'
+import { fits, valuesOf, withFields } from '@/common/replyShape'
 import type { MallProductDetail, ProductSpec } from '@/services/types/goods'
 
 /** The stored record: a product, an empty record while loading, an empty list after a failure. */
 export type ShownProduct = Partial<MallProductDetail>
 
+// Both product records: the exchange zone's album is one text, the mall's a list.
+const productShape = withFields(
+  valuesOf(
+    'name',
+    'subTitle',
+    'pic',
+    'price',
+    'originalPrice',
+    'detailHtml',
+    'totalSaleNum',
+    'specId',
+  ),
+  {
+    albumPics: { anyOf: ['value', { list: 'value' }] },
+    specs: { list: valuesOf('id', 'stock', 'integral', 'awardIntegral') },
+  },
+)
+
+/** The product to show; {} (no product: the page shows it failed) for a record of wrong types. */
 export function productOf(goodsInfo: unknown): ShownProduct {
-  if (goodsInfo === null || typeof goodsInfo !== 'object' || Array.isArray(goodsInfo)) return {}
-  return goodsInfo as ShownProduct
+  return fits(goodsInfo, productShape) ? (goodsInfo as ShownProduct) : {}
 }
 
 /** Anything with a name or a picture is a product to show (exchange-zone products too). */

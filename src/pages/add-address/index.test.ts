@@ -2,19 +2,20 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import * as addressService from '@/services/addressService'
 import { back } from '@/platform/router'
-import { showToast } from '@/platform/feedback'
+import { showModal, showToast } from '@/platform/feedback'
 import { pageHarness } from '@/platform/shell/pageHarness'
 import { refused, rejected, reply } from '@/test/replies'
 import { editAddressUrl } from '@/features/address/addressQuery'
 import { resolvePageUrl } from '@/platform/shell/url'
 import { Area as VanArea } from 'vant'
 import AddAddress from './index.vue'
+import { dropDraft } from './addressDraft'
 
 vi.mock('@/services/addressService')
 vi.mock('@/platform/router', () => ({
   back: vi.fn(() => Promise.resolve({ ok: true, errMsg: '' })),
 }))
-vi.mock('@/platform/feedback', () => ({ showToast: vi.fn() }))
+vi.mock('@/platform/feedback', () => ({ showToast: vi.fn(), showModal: vi.fn() }))
 
 const service = vi.mocked(addressService)
 
@@ -46,6 +47,7 @@ const typed = { name: '陈%&#=', phone: '13700000009', detail: '科技园 %&#= �
 
 beforeEach(() => {
   vi.clearAllMocks()
+  dropDraft()
   service.addAddress.mockResolvedValue(reply(null))
   service.editAddress.mockResolvedValue(reply(null))
 })
@@ -123,6 +125,80 @@ describe('adding', () => {
     await flushPromises()
     expect(back).not.toHaveBeenCalled()
     wrapper.unmount()
+  })
+})
+
+describe('the form kept over a sign-in', () => {
+  const value = (wrapper: Wrapper, name: string) =>
+    (wrapper.get(`[data-test="form-${name}"]`).element as HTMLInputElement).value
+
+  async function saveSignedOut(query: Record<string, string> = {}) {
+    service.addAddress.mockImplementation(rejected)
+    service.editAddress.mockImplementation(rejected)
+    const wrapper = await open(query)
+    await fill(wrapper, typed)
+    await pickRegion(wrapper)
+    await wrapper.get('[data-test="form-save"]').trigger('click')
+    await flushPromises()
+    wrapper.unmount()
+    service.addAddress.mockResolvedValue(reply(null))
+    service.editAddress.mockResolvedValue(reply(null))
+  }
+
+  it.each([
+    ['taken back', true, typed.name, typed.detail],
+    ['declined', false, '', ''],
+  ])(
+    'is offered on the next opening and, %s, fills the form',
+    async (_case, take, name, detail) => {
+      vi.mocked(showModal).mockResolvedValue({ confirm: take, cancel: !take })
+      await saveSignedOut()
+      const wrapper = await open()
+      expect(showModal).toHaveBeenCalledWith({ content: '上次填写的地址还未保存，是否继续填写？' })
+      expect(value(wrapper, 'name')).toBe(name)
+      expect(value(wrapper, 'detail')).toBe(detail)
+      // Offered once: a third opening starts blank without asking.
+      vi.mocked(showModal).mockClear()
+      await open()
+      expect(showModal).not.toHaveBeenCalled()
+    },
+  )
+
+  it.each([
+    ['a refusal', () => Promise.resolve(refused('请填写正确的手机号'))],
+    ['a save without an answer', () => Promise.reject({ errMsg: 'request:fail' })],
+  ])('is not kept after %s (the form stays on screen)', async (_case, answer) => {
+    service.addAddress.mockImplementationOnce(answer)
+    const wrapper = await open()
+    await fill(wrapper, typed)
+    await pickRegion(wrapper)
+    await wrapper.get('[data-test="form-save"]').trigger('click')
+    await flushPromises()
+    await open()
+    expect(showModal).not.toHaveBeenCalled()
+  })
+
+  it('is offered on the form of the same address only', async () => {
+    vi.mocked(showModal).mockResolvedValue({ confirm: true, cancel: false })
+    const listed = {
+      id: 4,
+      name: '林小姐',
+      phone: '13800000001',
+      province: '浙江省',
+      city: '杭州市',
+      region: '西湖区',
+      detailAddress: '文三路 1 号',
+      defaultStatus: 0,
+    }
+    const query = (id: number) =>
+      resolvePageUrl(editAddressUrl({ ...listed, id }, ''), '/pages/address/index')!.query
+    await saveSignedOut(query(4))
+    await open()
+    await open(query(5))
+    expect(showModal).not.toHaveBeenCalled()
+    const wrapper = await open(query(4))
+    expect(showModal).toHaveBeenCalledTimes(1)
+    expect(value(wrapper, 'name')).toBe(typed.name)
   })
 })
 

@@ -49,6 +49,20 @@ describe('getAddressList', () => {
     await store.dispatch('getAddressList')
     expect(store.state.address.addressList).toEqual(addressList)
   })
+
+  it.each([
+    ['a list of addresses', [address()], false],
+    ['a text', 'oops', true],
+    ['a number', 7, true],
+    ['a record', { list: [address()] }, true],
+    ['an address that is no record', [address(), 3], true],
+    ['a record for a name', [{ ...address(), name: { text: '林' } }], true],
+  ])('a code-200 reply of %s is marked malformed: %s', async (_name, data, malformed) => {
+    service.getAddressList.mockResolvedValue(reply(data as never))
+    await store.dispatch('getAddressList')
+    expect(store.state.address.addressListMalformed).toBe(malformed)
+    if (malformed) expect(store.state.address.addressList).toEqual([])
+  })
 })
 
 const writes = ['addAddress', 'editAddress', 'updateDefaultAddress', 'deleteAddress'] as const

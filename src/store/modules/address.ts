@@ -3,6 +3,8 @@
 import * as addressService from '@/services/addressService'
 import type { Address, AddressForm, AddressRecord } from '@/services/types/address'
 import type { ReplyEnvelope } from '@/common/request'
+import { readAs } from '@/common/replyShape'
+import { addressListShape } from '@/common/replyShapes'
 import {
   callbackOf,
   fieldsOf,
@@ -14,6 +16,8 @@ import {
 
 export interface AddressFields {
   addressList: Address[]
+  /** The last read came with code 200 but was no list of addresses. */
+  addressListMalformed: boolean
 }
 
 type Context = ModuleContext<AddressFields>
@@ -28,12 +32,17 @@ async function writeThenCallBack<Form>(
 }
 
 export default shapedModule<AddressFields>('address', {
-  state: () => ({ addressList: [] }),
+  state: () => ({ addressList: [], addressListMalformed: false }),
   actions: {
     async getAddressList({ commit }: Context) {
       const reply = await settle(() => addressService.getAddressList())
       if (!reply) return
-      commit('setState', { addressList: hasData(reply) ? reply.data : [] })
+      if (reply.code === 200 && hasData(reply)) {
+        const list = readAs<Address[]>(reply.data, addressListShape)
+        commit('setState', { addressList: list ?? [], addressListMalformed: list === null })
+        return
+      }
+      commit('setState', { addressList: [], addressListMalformed: false })
     },
     addAddress(_context: Context, payload?: unknown) {
       return writeThenCallBack<AddressForm>(payload, addressService.addAddress)

@@ -72,11 +72,29 @@ describe('getWalletList', () => {
   it.each([
     ['a failed reply', () => service.getWalletList.mockResolvedValue(refused())],
     ['a rejected read', () => service.getWalletList.mockImplementation(rejected)],
+    [
+      'a code-200 page whose list is a text',
+      () => service.getWalletList.mockResolvedValue(reply({ list: 'abc', ...figures }) as never),
+    ],
+    [
+      'a code-200 page with a row that is no record',
+      () => service.getWalletList.mockResolvedValue(page([{ amount: 1 }, 7], figures) as never),
+    ],
+    [
+      'a code-200 page with a record for an amount',
+      () => service.getWalletList.mockResolvedValue(page([{ amount: {} }], figures) as never),
+    ],
   ])('%s keeps the list, the figures and the page', async (_name, arrange) => {
     store.commit('setState', { walletList: rows(2), pageIndex: 2, balance: 5 })
     arrange()
     await store.dispatch('getWalletList', { pageIndex: 2, pageSize: 10 })
-    expect(store.state.wallet).toMatchObject({ walletList: rows(2), pageIndex: 2, balance: 5 })
+    // The lock stays set, which the ledger page shows as its failed state.
+    expect(store.state.wallet).toMatchObject({
+      walletList: rows(2),
+      pageIndex: 2,
+      balance: 5,
+      getWalletListLock: true,
+    })
   })
 })
 

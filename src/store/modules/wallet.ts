@@ -9,6 +9,7 @@ import type {
 import { showToast } from '@/platform/feedback'
 import { push } from '@/platform/router'
 import { runListStep } from '../listStep'
+import { ledgerEntryShape } from '@/common/replyShapes'
 import { fieldsOf, pagingFields, settle, shapedModule, type ModuleContext } from '../moduleShape'
 import { runPaymentStep } from '../paymentStep'
 
@@ -60,6 +61,7 @@ export default shapedModule<WalletFields>('wallet', {
         {
           lock: 'getWalletListLock',
           list: 'walletList',
+          rowShape: ledgerEntryShape,
           extra: (data) => ({
             balance: data.balance,
             canWithdraw: data.canWithdraw,

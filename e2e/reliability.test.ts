@@ -1,0 +1,487 @@
+// What a careless client or a hostile reply must not do to the app, area by area: each area is a
+// table of cases, one test per row.
+import assert from 'node:assert/strict'
+import { after, before, describe, it } from 'node:test'
+import { StorageKey } from '../src/common/storageKeys'
+import { quietSeed, startHarness, type Harness } from './harness'
+
+let h: Harness
+
+before(async () => {
+  h = await startHarness({ seed: quietSeed })
+})
+after(async () => h?.close())
+
+const waitForTop = (path: string) => h.waitForTop(path, 10_000)
+const on = (path: string, selector: string) => h.onPage(path, selector)
+
+/** A fresh stand-in and page, signed in as the demo member with a balance of 5000. */
+async function freshSignedIn(): Promise<void> {
+  await h.reset()
+  await h.newPage()
+  await h.setStorage({ [StorageKey.privacyPolicy]: true })
+  await h.signIn('13800000001')
+}
+
+async function answerModal(question: string): Promise<void> {
+  const dialog = h.page.locator('.van-dialog', { hasText: question })
+  await dialog.waitFor()
+  await dialog.locator('.van-dialog__confirm').click()
+  await dialog.waitFor({ state: 'hidden' })
+}
+
+/** Six digits on the password board, as taps that land even while the board slides away. */
+async function sixDigits(): Promise<void> {
+  await h.page.evaluate(() => {
+    for (const digit of '123456') {
+      document.querySelector<HTMLElement>(`[data-test="pay-key-${digit}"]`)?.click()
+    }
+  })
+}
+
+async function tap(selector: string): Promise<void> {
+  await h.page.evaluate((target) => document.querySelector<HTMLElement>(target)?.click(), selector)
+}
+
+interface MoneyScreen {
+  name: string
+  /** The request that makes the operation. */
+  operation: string
+  /** The screen, ready for the first tap. */
+  open(): Promise<void>
+  /** The button that starts the operation. */
+  button: string
+  /** The question asked before the password board, if any. */
+  question?: string
+  /** The screen asks for the payment password. */
+  board: boolean
+  /** What the member sees once the one operation has gone through. */
+  done(): Promise<void>
+}
+
+const goodsPath = '/pages/goods/index'
+const checkoutPath = '/pages/checkout/index'
+const zoneGoodsPath = '/pages/groupGoods/index'
+const zoneCheckoutPath = '/pages/groupCheckout/index'
+const withdrawPath = '/pages/withdraw/index'
+const transferPath = '/pages/transferMoney/transferMoney'
+const rechargePath = '/pages/wallet/recharge/index'
+
+const moneyScreens: MoneyScreen[] = [
+  {
+    name: 'the mall checkout (balance)',
+    operation: 'api/Order/Create',
+    async open() {
+      await h.set('cart.payType', { ali: 0, wx: 0 })
+      await h.open(`${goodsPath}?productId=1001`)
+      await on(goodsPath, '[data-test="goods-buy-now"]:enabled').click()
+      await waitForTop(checkoutPath)
+      await on(checkoutPath, '[data-test="checkout-summary"]')
+        .filter({ hasText: '共1件商品' })
+        .waitFor()
+    },
+    button: `[data-page="${checkoutPath}"] [data-test="checkout-pay"]`,
+    board: true,
+    done: async () => {
+      assert.equal(
+        (await waitForTop('/pages/payResultOrder/payResultOrder')).query.result,
+        'success',
+      )
+    },
+  },
+  {
+    name: 'the exchange-zone checkout (balance)',
+    operation: 'api/Group/CreateV2',
+    async open() {
+      await h.open(`${zoneGoodsPath}?productId=3001`)
+      await on(zoneGoodsPath, '[data-test="group-goods-join"]:enabled').click()
+      await waitForTop(zoneCheckoutPath)
+      // The whole amount from the balance.
+      const due = (
+        await on(zoneCheckoutPath, '[data-test="group-checkout-due"]').innerText()
+      ).replace(/[^\d.]/g, '')
+      await on(zoneCheckoutPath, '[data-test="zone-check-0"]').click()
+      await on(zoneCheckoutPath, '[data-test="amount-input"]').fill(due)
+      await on(zoneCheckoutPath, '[data-test="amount-confirm"]').click()
+      await on(zoneCheckoutPath, '[data-test="zone-amount-0"]').waitFor()
+    },
+    button: `[data-page="${zoneCheckoutPath}"] [data-test="group-checkout-pay"]`,
+    board: true,
+    done: async () => {
+      assert.equal((await waitForTop('/pages/payResult/payResult')).query.result, 'success')
+    },
+  },
+  {
+    name: 'the withdrawal',
+    operation: 'api/Wallet/Withdrawal',
+    async open() {
+      await h.open(`${withdrawPath}?balance=5000`)
+      await h.waitForRequests('api/Member/BankInfo')
+      await h.waitForRequests('api/Member/AlipayInfo')
+      await on(withdrawPath, '[data-test="withdraw-value"]').fill('300')
+    },
+    button: `[data-page="${withdrawPath}"] [data-test="withdraw-submit"]`,
+    question: '确认要提现吗',
+    board: true,
+    done: () => h.toast('提现成功'),
+  },
+  {
+    name: 'the balance transfer',
+    operation: 'api/Wallet/Transfer',
+    async open() {
+      await h.open(transferPath)
+      await h.waitForRequests('api/Wallet/GetData')
+      await on(transferPath, '[data-test="transfer-phone"]').fill('13800000002')
+      await on(transferPath, '[data-test="transfer-value"]').fill('20')
+    },
+    button: `[data-page="${transferPath}"] [data-test="transfer-submit"]`,
+    question: '确认要转账给该会员吗',
+    board: true,
+    done: () => h.toast('转账成功'),
+  },
+  {
+    name: 'the recharge (payment bridge)',
+    operation: 'api/Wallet/Recharge',
+    async open() {
+      await h.open(rechargePath)
+      await on(rechargePath, '[data-test="recharge-amount"]').fill('50')
+      await on(rechargePath, '[data-test="recharge-ali"]').click()
+    },
+    button: `[data-page="${rechargePath}"] [data-test="recharge-submit"]`,
+    board: false,
+    async done() {
+      const sheet = h.page.locator('.van-action-sheet')
+      await sheet.locator('.van-action-sheet__item', { hasText: '支付' }).click()
+      await waitForTop('/pages/mine/mine')
+      await h.toast('支付成功')
+    },
+  },
+]
+
+describe('money screens', () => {
+  for (const screen of moneyScreens) {
+    it(`${screen.name}: a double tap, six more digits and a reply slowed to 6 s make one operation`, async () => {
+      await freshSignedIn()
+      await screen.open()
+      await h.clearJournal()
+      await h.delay(screen.operation, 6000, 1)
+      // Time runs on, but the 5 s release of a pay button can be jumped to.
+      await h.page.clock.install()
+      await h.page.locator(screen.button).dblclick()
+      if (screen.question) await answerModal(screen.question)
+      if (screen.board) await h.typeDigits('123456')
+      await h.waitForRequests(screen.operation)
+      // While the reply is out: six more digits, another tap, and again past the press's lock.
+      await sixDigits()
+      await tap(screen.button)
+      await h.page.clock.fastForward(5100)
+      await tap(screen.button)
+      await sixDigits()
+      await screen.done()
+      assert.equal((await h.journal(screen.operation)).length, 1)
+      assert.deepEqual(h.pageErrors, [])
+    })
+  }
+})
+
+interface FaultCase {
+  page: string
+  /** The reads forced to answer with code 200 and the wrong-typed data. */
+  reads: string[]
+  /** The route opened; a function when the page is reached through another one. */
+  route: string | (() => Promise<void>)
+  /** What stands for the header (the header bar unless the page has its own). */
+  header?: string
+  failed: string
+  /** A record of the page's own fields with the wrong types. */
+  fields: Record<string, unknown>
+}
+
+const pageFailed = '[data-test="page-failed"]'
+const wrongTyped = (fault: FaultCase): [string, unknown][] => [
+  ['a text for the record', 'oops'],
+  ['a list of numbers', [1, 2]],
+  ['its own fields of the wrong types', fault.fields],
+]
+
+const faultPages: FaultCase[] = [
+  {
+    page: checkoutPath,
+    reads: ['api/CartItem/Checkout'],
+    async route() {
+      await h.open(`${goodsPath}?productId=1001`)
+      await on(goodsPath, '[data-test="goods-buy-now"]:enabled').click()
+    },
+    failed: pageFailed,
+    fields: { cartList: '橙', totalAmount: {} },
+  },
+  {
+    page: zoneCheckoutPath,
+    reads: ['api/Group/Checkout'],
+    async route() {
+      await h.open(`${zoneGoodsPath}?productId=3001`)
+      await on(zoneGoodsPath, '[data-test="group-goods-join"]:enabled').click()
+    },
+    failed: pageFailed,
+    fields: { groupProduct: '茶', payAmount: [100] },
+  },
+  {
+    page: '/pages/address/index',
+    reads: ['api/MemberReceiveAddress/list'],
+    route: '',
+    failed: pageFailed,
+    fields: { list: [{ id: 1, name: { text: '林' } }] },
+  },
+  {
+    page: '/pages/order/index',
+    reads: ['api/Order/List'],
+    route: '',
+    failed: '[data-test="order-failed"]',
+    fields: { list: [{ id: 1, items: '橙' }], totalCount: 1 },
+  },
+  {
+    page: '/pages/orderDetail/index',
+    reads: ['api/Order/Detail'],
+    route: '?orderId=1',
+    failed: '[data-test="detail-failed"]',
+    fields: { id: 1, items: '橙', payAmount: { yuan: 1 } },
+  },
+  {
+    page: '/pages/logistics/index',
+    reads: ['api/Order/GetWuLiu'],
+    route: '?orderId=1',
+    failed: pageFailed,
+    fields: { post_name: '顺丰', list: '已揽收' },
+  },
+  {
+    page: goodsPath,
+    reads: ['api/Product/*'],
+    route: '?productId=1001',
+    header: '[data-test="good-header"]',
+    failed: '[data-test="goods-missing"]',
+    fields: { id: 1001, name: { text: '橙' }, pic: ['/p.png'] },
+  },
+  {
+    page: '/pages/shopCart/shopCart',
+    reads: ['api/CartItem/List'],
+    route: '',
+    failed: pageFailed,
+    fields: { integralList: '橙', cashList: {} },
+  },
+  {
+    page: '/pages/mine/mine',
+    reads: ['api/Member/Info', 'api/Member/GetData'],
+    route: '',
+    header: '[data-test="settings"]',
+    failed: pageFailed,
+    fields: { phone: { n: 1 }, balance: [5000] },
+  },
+  {
+    page: '/pages/group/group',
+    reads: ['api/Group/GetCates', 'api/Group/GetList'],
+    route: '',
+    header: '.group__head',
+    failed: '[data-test="group-failed"]',
+    fields: { list: '茶', cates: 3 },
+  },
+  {
+    page: zoneGoodsPath,
+    reads: ['api/Group/Detail'],
+    route: '?productId=3001',
+    header: '[data-test="good-header"]',
+    failed: '[data-test="group-goods-missing"]',
+    fields: { id: 3001, name: { text: '茶' }, specs: 'x' },
+  },
+  {
+    page: '/pages/groupOrder/index',
+    reads: ['api/Group/GetOrderList'],
+    route: '',
+    failed: '[data-test="group-order-failed"]',
+    fields: { list: [{ id: 1, orderSn: { sn: 1 } }] },
+  },
+  {
+    page: '/pages/groupOrderDetail/index',
+    reads: ['api/Group/OrderDetail'],
+    route: '?orderId=20001',
+    failed: pageFailed,
+    fields: { orderSn: { sn: 1 }, status: [1] },
+  },
+  {
+    page: '/pages/banlanceView/banlanceView',
+    reads: ['api/Wallet/GetData', 'api/Wallet/GetList', 'api/Wallet/GetUnReleaseList'],
+    route: '',
+    failed: pageFailed,
+    fields: { balance: { yuan: 5000 }, list: 'x' },
+  },
+  {
+    page: '/pages/wallet/index',
+    reads: ['api/Wallet/GetList'],
+    route: '',
+    failed: '[data-test="wallet-failed"]',
+    fields: { list: [{ amount: { yuan: 1 } }], balance: 5000 },
+  },
+  {
+    page: '/pages/home/home',
+    reads: ['api/Home/GetInfo'],
+    route: '',
+    header: '[data-test="home-head"]',
+    failed: pageFailed,
+    fields: { headBanners: 'x', titles: [3] },
+  },
+  {
+    page: transferPath,
+    reads: ['api/Wallet/GetData'],
+    route: '',
+    failed: pageFailed,
+    fields: { balance: { yuan: 5000 } },
+  },
+]
+
+describe('page faults', () => {
+  for (const fault of faultPages) {
+    for (const [kind, data] of wrongTyped(fault)) {
+      it(`${fault.page}, ${kind}: the header and a failed state`, async () => {
+        await freshSignedIn()
+        for (const read of fault.reads) await h.force(read, { code: 200, message: '', data })
+        if (typeof fault.route === 'function') await fault.route()
+        else await h.open(`${fault.page}${fault.route}`)
+        await waitForTop(fault.page)
+        await on(fault.page, fault.failed).waitFor()
+        assert.ok(await on(fault.page, fault.header ?? '[data-test="header-bar"]').isVisible())
+        if (data === 'oops') await h.screenshot(`reliability-fault${fault.page}`)
+        assert.deepEqual(h.pageErrors, [])
+      })
+    }
+  }
+})
+
+const hfivePath = '/pages/hfive/hfive'
+
+describe('cashier addresses', () => {
+  const refused: [string, 'encodeUrl' | 'url', string][] = [
+    ['another site', 'encodeUrl', 'https://evil.test/cashier?sn=1'],
+    ['a look-alike of the backend', 'encodeUrl', 'http://127.0.0.1.evil.test/mock-pay/cashier'],
+    ['the backend’s host on another port', 'encodeUrl', 'http://127.0.0.1:1/mock-pay/cashier'],
+    ['a script address', 'encodeUrl', 'javascript:alert(1)'],
+    [
+      'an inline document',
+      'encodeUrl',
+      'data:text/html,<script>parent.postMessage(1,"*")</script>',
+    ],
+    ['a server page on another site', 'url', 'https://evil.test/PrivacyPolicy.html'],
+  ]
+  for (const [kind, query, address] of refused) {
+    it(`${kind} (${query}) is refused with the header and a way back, not framed`, async () => {
+      await freshSignedIn()
+      await h.open('/pages/mine/mine')
+      await waitForTop('/pages/mine/mine')
+      await h.seam('push', `${hfivePath}?${query}=${encodeURIComponent(address)}`)
+      await waitForTop(hfivePath)
+      await on(hfivePath, '[data-test="hfive-refused"]').waitFor()
+      assert.ok(await on(hfivePath, '[data-test="header-bar"]').isVisible())
+      assert.equal(await on(hfivePath, 'iframe').count(), 0)
+      if (kind === refused[0][0]) await h.screenshot('reliability-cashier-refused')
+      await on(hfivePath, '[data-test="hfive-back"]').click()
+      await waitForTop('/pages/mine/mine')
+      assert.deepEqual(h.pageErrors, [])
+    })
+  }
+
+  it('opened first by a link, the refusal’s way back leads home', async () => {
+    await freshSignedIn()
+    await h.open(`${hfivePath}?encodeUrl=${encodeURIComponent('https://evil.test/c')}`)
+    await on(hfivePath, '[data-test="hfive-refused"]').waitFor()
+    await on(hfivePath, '[data-test="hfive-back"]').click()
+    await waitForTop('/pages/home/home')
+    assert.deepEqual(h.pageErrors, [])
+  })
+
+  it('the stand-in’s own cashier is framed; a finished message from the app window is ignored', async () => {
+    await freshSignedIn()
+    await h.open('/pages/mine/mine')
+    await waitForTop('/pages/mine/mine')
+    const cashier = `${h.origin}/mock-pay/cashier?orderSn=none`
+    await h.seam('push', `${hfivePath}?encodeUrl=${encodeURIComponent(cashier)}`)
+    await waitForTop(hfivePath)
+    await on(hfivePath, 'iframe[data-test="web-view"]').waitFor()
+    await h.page.clock.install()
+    // The finished message, posted by a window that is not the cashier frame; a hand-off
+    // would send the app away within 3 s.
+    await h.page.evaluate(() => window.postMessage({ type: 'quelvi:cashier-done' }, '*'))
+    await h.page.clock.runFor(3500)
+    assert.equal(await h.page.locator('[data-test="payment-app-veil"]').count(), 0)
+    assert.deepEqual(h.pageErrors, [])
+  })
+})
+
+const addressListPath = '/pages/address/index'
+const addressFormPath = '/pages/add-address/index'
+
+describe('kept input', () => {
+  const typed = { name: '陈先生', phone: '13700000009', detail: '科技园 8 号 3 单元' }
+  const field = (name: string) => on(addressFormPath, `[data-test="form-${name}"]`)
+
+  async function typeNewAddress(): Promise<void> {
+    await freshSignedIn()
+    await h.open(addressListPath)
+    await on(addressListPath, '[data-test="address-add"]').last().click()
+    await waitForTop(addressFormPath)
+    await field('name').fill(typed.name)
+    await field('phone').fill(typed.phone)
+    await field('region').click()
+    await h.page.locator('.van-popup .van-picker__confirm').click()
+    await h.page.locator('.van-popup .van-area').waitFor({ state: 'hidden' })
+    await field('detail').fill(typed.detail)
+  }
+
+  async function signInAgainAndReturn(): Promise<void> {
+    await waitForTop('/pages/login/login')
+    await h.page.locator('[data-test="account"]').fill('13800000001')
+    await h.page.locator('[data-test="password"]').fill('demo1234')
+    await h.page.locator('[data-test="login"]').click()
+    await waitForTop('/pages/mine/mine')
+    await on('/pages/mine/mine', '[data-test="tool-address"]').click()
+    await waitForTop(addressListPath)
+    await on(addressListPath, '[data-test="address-add"]').last().click()
+    await waitForTop(addressFormPath)
+  }
+
+  const cases: [string, boolean, string[]][] = [
+    ['taken back: the form as typed', true, [typed.name, typed.phone, typed.detail]],
+    ['declined: an empty form', false, ['', '', '']],
+  ]
+  for (const [outcome, take, values] of cases) {
+    it(`an address save that meets a 401 is offered again after the sign-in; ${outcome}`, async () => {
+      await typeNewAddress()
+      await h.force(
+        'api/MemberReceiveAddress/Add',
+        { code: 401, message: '暂未登录或token已经过期' },
+        1,
+      )
+      await field('save').click()
+      await signInAgainAndReturn()
+      const offer = h.page.locator('.van-dialog', { hasText: '上次填写的地址还未保存' })
+      await offer.waitFor()
+      await offer.locator(take ? '.van-dialog__confirm' : '.van-dialog__cancel').click()
+      await offer.waitFor({ state: 'hidden' })
+      assert.deepEqual(
+        [
+          await field('name').inputValue(),
+          await field('phone').inputValue(),
+          await field('detail').inputValue(),
+        ],
+        values,
+      )
+      // Kept in memory only, never in device storage.
+      const stored = await h.page.evaluate(() => JSON.stringify({ ...localStorage }))
+      assert.ok(!stored.includes(typed.detail))
+      if (take) {
+        await field('save').click()
+        await waitForTop(addressListPath)
+        const book = await h.get<{ detailAddress: string }[]>('addresses')
+        assert.ok(book.some((address) => address.detailAddress === typed.detail))
+      }
+      assert.deepEqual(h.pageErrors, [])
+    })
+  }
+})
