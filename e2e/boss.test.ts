@@ -28,9 +28,7 @@ after(async () => {
 
 beforeEach(async () => {
   await h.reset()
-  await h.newPage()
-  token = (await h.signIn('13800000001')).token
-  await h.setStorage({ [StorageKey.privacyPolicy]: true })
+  token = (await h.newSignedInPage('13800000001')).token
 })
 
 afterEach(() => {
@@ -41,25 +39,7 @@ const on = (path: string, selector: string) => h.onPage(path, selector)
 
 /** The member swipes the page up to its bottom (again, while the page still slides in). */
 async function scrollToBottom(path: string): Promise<void> {
-  const box = await on(path, '.page-frame__scroll').boundingBox()
-  assert.ok(box)
-  await h.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2)
-  for (let attempt = 0; attempt < 10; attempt += 1) {
-    await h.page.mouse.wheel(0, 20_000)
-    const moved = await h.page
-      .waitForFunction(
-        (page) =>
-          (document.querySelector(`[data-page="${page}"] .page-frame__scroll`)?.scrollTop ?? 0) > 0,
-        path,
-        { timeout: 500 },
-      )
-      .then(
-        () => true,
-        () => false,
-      )
-    if (moved) return
-  }
-  assert.fail('the page did not scroll')
+  await h.wheelUntil(path, 20_000, (scroller) => (scroller?.scrollTop ?? 0) > 0)
 }
 
 async function waitForCount(path: string, selector: string, count: number): Promise<void> {
@@ -201,9 +181,7 @@ describe('shop room', () => {
   })
 
   it('an unverified member gets the gate instead of the popup', async () => {
-    await h.newPage()
-    token = (await h.signIn('13800000003')).token
-    await h.setStorage({ [StorageKey.privacyPolicy]: true })
+    token = (await h.newSignedInPage('13800000003')).token
     await openShop(keqiao)
     await on(detailPath, '[data-test="bottom-button"]').click()
     await h.toast('您还未实名认证，请先去认证')

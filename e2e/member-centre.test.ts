@@ -3,7 +3,6 @@ import assert from 'node:assert/strict'
 import { after, before, beforeEach, describe, it } from 'node:test'
 import jsQR from 'jsqr'
 import { PNG } from 'pngjs'
-import { StorageKey } from '../src/common/storageKeys'
 import { quietSeed, startHarness, type Harness } from './harness'
 
 const minePath = '/pages/mine/mine'
@@ -28,11 +27,7 @@ beforeEach(async () => {
 })
 
 async function openSignedIn(route: string, phone = member.phone): Promise<void> {
-  await h.newPage()
-  await h.setStorage({ [StorageKey.privacyPolicy]: true })
-  await h.signIn(phone)
-  await h.open(route)
-  await h.waitForTop(route.split('?')[0])
+  await h.openSignedIn(route, { phone })
 }
 
 function on(path: string, selector: string) {
@@ -44,11 +39,7 @@ async function texts(path: string, selector: string): Promise<string[]> {
 }
 
 async function scrollToBottom(path: string): Promise<void> {
-  const box = await on(path, '.page-frame__scroll').boundingBox()
-  assert.ok(box)
-  // Below the middle, where the loading indicator would catch the wheel.
-  await h.page.mouse.move(box.x + box.width / 2, box.y + box.height - 120)
-  await h.page.mouse.wheel(0, 20_000)
+  await h.wheel(path, 20_000, { fromBottom: 120 })
 }
 
 /** Overlays fade in; a screenshot taken earlier shows them half transparent. */
@@ -326,9 +317,7 @@ describe('the star page', () => {
   })
 
   it('shows the slideshow after an ad error and signs at 15 s on the clock', async () => {
-    await h.newPage()
-    await h.setStorage({ [StorageKey.privacyPolicy]: true })
-    await h.signIn(member.phone)
+    await h.newSignedInPage(member.phone)
     await h.page.clock.install()
     await h.open(starPath)
     await h.waitForTop(starPath)
@@ -355,9 +344,7 @@ describe('the star page', () => {
 
   it('signs after 15 s of an empty slideshow when no video can be shown', async () => {
     await h.set('home.adImgs', [])
-    await h.newPage()
-    await h.setStorage({ [StorageKey.privacyPolicy]: true })
-    await h.signIn(member.phone)
+    await h.newSignedInPage(member.phone)
     await h.page.clock.install()
     await h.open(starPath)
     await h.waitForTop(starPath)
@@ -372,9 +359,7 @@ describe('the star page', () => {
   })
 
   it('sends no sign from a slideshow the member left', async () => {
-    await h.newPage()
-    await h.setStorage({ [StorageKey.privacyPolicy]: true })
-    await h.signIn(member.phone)
+    await h.newSignedInPage(member.phone)
     await h.page.clock.install()
     await h.open(minePath)
     await h.waitForTop(minePath)

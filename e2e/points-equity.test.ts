@@ -1,6 +1,5 @@
 import assert from 'node:assert/strict'
 import { after, before, beforeEach, describe, it } from 'node:test'
-import { StorageKey } from '../src/common/storageKeys'
 import { quietSeed, startHarness, type Harness } from './harness'
 
 const minePath = '/pages/mine/mine'
@@ -26,9 +25,7 @@ after(async () => {
 // Each case starts from the demo seed, signed in as the first demo member.
 beforeEach(async () => {
   await h.reset()
-  await h.newPage()
-  ;({ token } = await h.signIn())
-  await h.setStorage({ [StorageKey.privacyPolicy]: true })
+  ;({ token } = await h.newSignedInPage())
 })
 
 const waitForTop = (path: string) => h.waitForTop(path, 10_000)
@@ -290,9 +287,7 @@ describe('equity cards', () => {
   })
 
   it('a member without cards sees the empty state; a failed ledger read says so under the header', async () => {
-    await h.newPage()
-    ;({ token } = await h.signIn('13800000004'))
-    await h.setStorage({ [StorageKey.privacyPolicy]: true })
+    ;({ token } = await h.newSignedInPage('13800000004'))
     await h.open(equityPath)
     await waitForTop(equityPath)
     await on(equityPath, '[data-test="diy-missing"]').filter({ hasText: '暂无权益卡' }).waitFor()
