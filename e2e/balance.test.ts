@@ -48,11 +48,7 @@ async function scrollToTop(path: string): Promise<void> {
 }
 
 async function rowCount(count: number): Promise<void> {
-  await h.page.waitForFunction(
-    ([path, wanted]) =>
-      document.querySelectorAll(`[data-page="${path}"] [data-test="ledger-row"]`).length === wanted,
-    [balancePath, count] as const,
-  )
+  await h.waitForCount(balancePath, '[data-test="ledger-row"]', count)
 }
 
 async function answerModal(question: string): Promise<void> {

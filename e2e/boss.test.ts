@@ -42,14 +42,6 @@ async function scrollToBottom(path: string): Promise<void> {
   await h.wheelUntil(path, 20_000, (scroller) => (scroller?.scrollTop ?? 0) > 0)
 }
 
-async function waitForCount(path: string, selector: string, count: number): Promise<void> {
-  await h.page.waitForFunction(
-    ([page, inner, wanted]) =>
-      document.querySelectorAll(`[data-page="${page}"] ${inner}`).length === wanted,
-    [path, selector, count] as const,
-  )
-}
-
 /** The entry page, reached from the mine tab's "共筹掌柜". */
 async function openEntry(): Promise<void> {
   await h.open(minePath)
@@ -85,10 +77,10 @@ describe('co-funding entry page', () => {
     await openEntry()
     assert.equal(await on(entryPath, '[data-test="boss-all-count"]').innerText(), '1286')
     await on(entryPath, '[data-test="boss-map"]').waitFor()
-    await waitForCount(entryPath, '[data-test="shop-row"]', 10)
+    await h.waitForCount(entryPath, '[data-test="shop-row"]', 10)
     await h.screenshot('boss-entry')
     await scrollToBottom(entryPath)
-    await waitForCount(entryPath, '[data-test="shop-row"]', 11)
+    await h.waitForCount(entryPath, '[data-test="shop-row"]', 11)
     const reads = await h.journal('api/Tolv/StoreList')
     assert.deepEqual(
       reads.map((entry) => entry.query),
@@ -110,7 +102,7 @@ describe('co-funding entry page', () => {
     assert.ok(joined.every((text) => text.trim() === '共筹详情'))
 
     await on(entryPath, '[data-test="switch-done"]').click()
-    await waitForCount(entryPath, '[data-test="shop-row"]', 3)
+    await h.waitForCount(entryPath, '[data-test="shop-row"]', 3)
     assert.equal(await on(entryPath, '[data-test="shop-button"]').count(), 0)
     const doneRead = (await h.journal('api/Tolv/StoreList')).find(
       (entry) => entry.query.status === '1',
@@ -119,7 +111,7 @@ describe('co-funding entry page', () => {
 
     // A shop's button opens its room.
     await on(entryPath, '[data-test="switch-doing"]').click()
-    await waitForCount(entryPath, '[data-test="shop-row"]', 10)
+    await h.waitForCount(entryPath, '[data-test="shop-row"]', 10)
     await on(entryPath, `[data-shop-id="${keqiao}"] [data-test="shop-button"]`).click()
     const top = await h.waitForTop(detailPath)
     assert.deepEqual(top.query, { storeId: String(keqiao) })
@@ -323,7 +315,7 @@ describe('joining, buying co-funding points, paying out', () => {
     await h.waitForTop(myStorePath)
     await on(myStorePath, '[data-test="co-ledger"]').click()
     await h.waitForTop(ledgerPath)
-    await waitForCount(ledgerPath, '[data-test="ledger-row"]', 8)
+    await h.waitForCount(ledgerPath, '[data-test="ledger-row"]', 8)
     const amounts = await on(ledgerPath, '[data-test="ledger-amount"]').allInnerTexts()
     assert.ok(amounts.some((text) => text.trim() === '+2000'))
     assert.ok(amounts.some((text) => text.trim() === '-1000'))

@@ -230,6 +230,15 @@ export class Harness {
     return this.page.locator(`[data-page="${path}"] ${selector}`)
   }
 
+  /** Waits until the page `path` holds exactly `count` elements matching `selector`. */
+  async waitForCount(path: string, selector: string, count: number): Promise<void> {
+    await this.page.waitForFunction(
+      ([page, inner, wanted]) =>
+        document.querySelectorAll(`[data-page="${page}"] ${inner}`).length === wanted,
+      [path, selector, count] as const,
+    )
+  }
+
   /**
    * One turn of the mouse wheel over the scroll area of the page `path`: at its middle, or
    * `fromBottom` px above its lower edge (below a loading indicator that would catch the wheel).

@@ -26,12 +26,7 @@ function on(selector: string) {
 }
 
 async function cardCount(count: number): Promise<void> {
-  await h.page.waitForFunction(
-    ([path, wanted]) =>
-      document.querySelectorAll(`[data-page="${path}"] [data-test="material-card"]`).length ===
-      wanted,
-    [materialPath, count] as const,
-  )
+  await h.waitForCount(materialPath, '[data-test="material-card"]', count)
 }
 
 async function scrollToBottom(): Promise<void> {

@@ -109,11 +109,7 @@ describe('the invitation poster', () => {
 describe('the fans page', () => {
   it('pages to the end, then answers "没有更多了" without asking', async () => {
     await openSignedIn(fansPath)
-    await h.page.waitForFunction(
-      (path) =>
-        document.querySelectorAll(`[data-page="${path}"] [data-test="fans-row"]`).length === 10,
-      fansPath,
-    )
+    await h.waitForCount(fansPath, '[data-test="fans-row"]', 10)
     assert.deepEqual(
       [
         await texts(fansPath, '[data-test="fans-total"]'),
@@ -124,11 +120,7 @@ describe('the fans page', () => {
     await settled()
     await h.screenshot('fans-list')
     await scrollToBottom(fansPath)
-    await h.page.waitForFunction(
-      (path) =>
-        document.querySelectorAll(`[data-page="${path}"] [data-test="fans-row"]`).length === 11,
-      fansPath,
-    )
+    await h.waitForCount(fansPath, '[data-test="fans-row"]', 11)
     await scrollToBottom(fansPath)
     await h.toast('没有更多了')
     const reads = await h.journal('api/Member/GetFans')
@@ -148,11 +140,7 @@ describe('the fans page', () => {
     await search.fill('1390000010')
     await search.press('Enter')
     await h.waitForRequests('api/Member/GetFans', 2)
-    await h.page.waitForFunction(
-      (path) =>
-        document.querySelectorAll(`[data-page="${path}"] [data-test="fans-row"]`).length === 8,
-      fansPath,
-    )
+    await h.waitForCount(fansPath, '[data-test="fans-row"]', 8)
     assert.deepEqual(await texts(fansPath, '[data-test="fans-total"]'), ['8'])
     await scrollToBottom(fansPath)
     await h.toast('没有更多了')
@@ -165,11 +153,7 @@ describe('the fans page', () => {
 
     await search.fill('13800000002')
     await search.press('Enter')
-    await h.page.waitForFunction(
-      (path) =>
-        document.querySelectorAll(`[data-page="${path}"] [data-test="fans-row"]`).length === 1,
-      fansPath,
-    )
+    await h.waitForCount(fansPath, '[data-test="fans-row"]', 1)
     // The clear icon empties the box and leaves the list as it is.
     await on(fansPath, '[data-test="fans-search-clear"]').click()
     assert.equal(await search.inputValue(), '')
@@ -232,11 +216,7 @@ async function signRows(): Promise<number> {
 describe('the star page', () => {
   it('shows the level card and the first page of the history', async () => {
     await openSignedIn(starPath)
-    await h.page.waitForFunction(
-      (path) =>
-        document.querySelectorAll(`[data-page="${path}"] [data-test="sign-row"]`).length === 20,
-      starPath,
-    )
+    await h.waitForCount(starPath, '[data-test="sign-row"]', 20)
     assert.deepEqual(
       [
         await texts(starPath, '[data-test="star-total"]'),
@@ -254,11 +234,7 @@ describe('the star page', () => {
     await settled()
     await h.screenshot('star')
     await scrollToBottom(starPath)
-    await h.page.waitForFunction(
-      (path) =>
-        document.querySelectorAll(`[data-page="${path}"] [data-test="sign-row"]`).length === 25,
-      starPath,
-    )
+    await h.waitForCount(starPath, '[data-test="sign-row"]', 25)
     await scrollToBottom(starPath)
     await h.page.waitForTimeout(300)
     assert.equal((await h.journal('api/Integral/GetSignList')).length, 2)
@@ -280,11 +256,7 @@ describe('the star page', () => {
     await on(starPath, '[data-test="reward-close"]').click()
     await on(starPath, '[data-test="reward"]').waitFor({ state: 'detached' })
     await h.waitForRequests('api/Integral/GetSignList')
-    await h.page.waitForFunction(
-      (path) =>
-        document.querySelectorAll(`[data-page="${path}"] [data-test="sign-row"]`).length === 20,
-      starPath,
-    )
+    await h.waitForCount(starPath, '[data-test="sign-row"]', 20)
     assert.deepEqual(
       (await h.journal('api/Integral/GetSignList')).map((entry) => entry.query),
       [{ pageIndex: '1', pageSize: '20' }],

@@ -47,11 +47,7 @@ async function ordersIn(status: string): Promise<Row[]> {
 const cards = () => h.onPage(listPath, '[data-test="order-card"]')
 
 async function waitForCards(count: number): Promise<void> {
-  await h.page.waitForFunction(
-    ([path, wanted]) =>
-      document.querySelectorAll(`[data-page="${path}"] [data-test="order-card"]`).length === wanted,
-    [listPath, count] as const,
-  )
+  await h.waitForCount(listPath, '[data-test="order-card"]', count)
 }
 
 /** The order numbers of the cards on screen, in order. */
