@@ -52,10 +52,7 @@ async function rowCount(count: number): Promise<void> {
 }
 
 async function answerModal(question: string): Promise<void> {
-  const dialog = h.page.locator('.van-dialog', { hasText: question })
-  await dialog.waitFor()
-  await dialog.locator('.van-dialog__confirm').click()
-  await dialog.waitFor({ state: 'hidden' })
+  await h.answerModal(question, 'confirm', { untilClosed: true })
 }
 
 async function boardDigits(): Promise<string[]> {

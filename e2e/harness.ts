@@ -230,6 +230,21 @@ export class Harness {
     return this.page.locator(`[data-page="${path}"] ${selector}`)
   }
 
+  /**
+   * Answers the dialog asking `question` with its confirm or cancel button; with `untilClosed`,
+   * returns only once the dialog is gone.
+   */
+  async answerModal(
+    question: string,
+    answer: 'confirm' | 'cancel' = 'confirm',
+    options: { untilClosed?: boolean } = {},
+  ): Promise<void> {
+    const dialog = this.page.locator('.van-dialog', { hasText: question })
+    await dialog.waitFor({ state: 'visible' })
+    await dialog.locator(`.van-dialog__${answer}`).click()
+    if (options.untilClosed) await dialog.waitFor({ state: 'hidden' })
+  }
+
   /** Waits until the page `path` holds exactly `count` elements matching `selector`. */
   async waitForCount(path: string, selector: string, count: number): Promise<void> {
     await this.page.waitForFunction(

@@ -64,10 +64,7 @@ async function scrollToBottom(): Promise<void> {
 
 /** The question of the modal on screen; `answer` taps one of its buttons. */
 async function answerModal(question: string, answer: 'confirm' | 'cancel'): Promise<void> {
-  const dialog = h.page.locator('.van-dialog', { hasText: question })
-  await dialog.waitFor()
-  await dialog.locator(`.van-dialog__${answer}`).click()
-  await dialog.waitFor({ state: 'hidden' })
+  await h.answerModal(question, answer, { untilClosed: true })
 }
 
 async function openList(payload?: number): Promise<void> {

@@ -39,12 +39,6 @@ async function openFromMine(cell: number, path: string): Promise<void> {
   await waitForTop(path)
 }
 
-async function confirmQuestion(question: string): Promise<void> {
-  const dialog = h.page.locator('.van-dialog', { hasText: question })
-  await dialog.waitFor({ state: 'visible' })
-  await dialog.locator('.van-dialog__confirm').click()
-}
-
 /** Digits typed on the board while a request is out: the board is still open under the guard. */
 async function typeAgain(digits: string): Promise<void> {
   await h.page.evaluate((keys) => {
@@ -119,7 +113,7 @@ describe('points pages', () => {
     await h.screenshot('transfer-points')
     await h.clearJournal()
     await on(transferPath, '[data-test="transfer-submit"]').click()
-    await confirmQuestion(`确认要转账给${receiver}吗？`)
+    await h.answerModal(`确认要转账给${receiver}吗？`)
     await h.typeDigits('123456')
     await waitForTop(pointsPath)
     await h.toast('转账成功')
@@ -145,7 +139,7 @@ describe('points pages', () => {
     await on(transferPath, '[data-test="transfer-contribution"]').fill('12.34')
     await h.screenshot('transfer-contribution')
     await on(transferPath, '[data-test="transfer-submit"]').click()
-    await confirmQuestion(`确认要转账给${receiver}吗？`)
+    await h.answerModal(`确认要转账给${receiver}吗？`)
     await h.typeDigits('123456')
     await h.toast('转账成功')
     const [sent] = await h.journal('api/ExchangeValue/Transform')
@@ -174,7 +168,7 @@ describe('points pages', () => {
     await on(transferPath, '[data-test="transfer-points"]').fill('10')
     await h.delay('api/Integral/Transform', 6000, 1)
     await on(transferPath, '[data-test="transfer-submit"]').click()
-    await confirmQuestion(`确认要转账给${receiver}吗？`)
+    await h.answerModal(`确认要转账给${receiver}吗？`)
     await h.typeDigits('123456')
     await h.waitForRequests('api/Integral/Transform')
     await on(transferPath, '[data-test="transfer-submit"]').dispatchEvent('click')
@@ -197,7 +191,7 @@ describe('equity cards', () => {
     await on(exchangePath, '[data-test="exchange-points"]').fill('100')
     await h.screenshot('exchange')
     await on(exchangePath, '[data-test="exchange-submit"]').click()
-    await confirmQuestion('确认要兑换吗')
+    await h.answerModal('确认要兑换吗')
     await h.typeDigits('123456')
     await waitForTop(pointsPath)
     await h.toast('兑换成功')
@@ -232,7 +226,7 @@ describe('equity cards', () => {
     await h.toast('请勾选同意转账协议')
     await on(salePath, '[data-test="assign-agree"]').click()
     await on(salePath, '[data-test="assign-submit"]').click()
-    await confirmQuestion('确认要转让吗')
+    await h.answerModal('确认要转让吗')
     await h.typeDigits('000000')
     await h.toast('支付密码错误，还可尝试4次')
     // The board stays open and empty for another try.
@@ -259,7 +253,7 @@ describe('equity cards', () => {
 
     await h.clearJournal()
     await offer.locator('[data-test="equity-withdraw"]').click()
-    await confirmQuestion('确认撤回？')
+    await h.answerModal('确认撤回？')
     await on(equityPath, '[data-test="equity-balance"]').filter({ hasText: /^152$/ }).waitFor()
     const [withdrawn] = await h.journal('api/Integral/CancelTransferEquity')
     assert.ok(Number(bodyOf(withdrawn).id) > 0)
@@ -275,7 +269,7 @@ describe('equity cards', () => {
     await on(salePath, '[data-test="assign-agree"]').click()
     await h.delay('api/Integral/TransferEquity', 6000, 1)
     await on(salePath, '[data-test="assign-submit"]').click()
-    await confirmQuestion('确认要转让吗')
+    await h.answerModal('确认要转让吗')
     await h.typeDigits('123456')
     await h.waitForRequests('api/Integral/TransferEquity')
     await on(salePath, '[data-test="assign-submit"]').dispatchEvent('click')
@@ -315,7 +309,7 @@ describe('equity cards', () => {
     await on(givePath, '[data-test="give-count"]').fill('10')
     await h.screenshot('give')
     await on(givePath, '[data-test="give-submit"]').click()
-    await confirmQuestion(`确认要转账给${receiver}吗？`)
+    await h.answerModal(`确认要转账给${receiver}吗？`)
     await h.typeDigits('123456')
     await waitForTop(equityPath)
     await h.toast('转账成功')
