@@ -22,6 +22,7 @@ export function memberById(state: MockState, id: number): Member {
 export interface MemberRequests {
   get<T = unknown>(url: string): Promise<Reply<T>>
   postForm<T = unknown>(url: string, fields: Record<string, string | number>): Promise<Reply<T>>
+  postJson<T = unknown>(url: string, body: object): Promise<Reply<T>>
 }
 
 export function memberRequests(app: FastifyInstance, authorization: string): MemberRequests {
@@ -36,6 +37,15 @@ export function memberRequests(app: FastifyInstance, authorization: string): Mem
       ).toString()
       const headers = { authorization, 'content-type': 'application/x-www-form-urlencoded' }
       const response = await app.inject({ method: 'POST', url, headers, payload })
+      return response.json() as Reply<T>
+    },
+    async postJson<T>(url: string, body: object) {
+      const response = await app.inject({
+        method: 'POST',
+        url,
+        headers: { authorization },
+        payload: body,
+      })
       return response.json() as Reply<T>
     },
   }
