@@ -1,6 +1,5 @@
 import assert from 'node:assert/strict'
 import { after, before, beforeEach, describe, it } from 'node:test'
-import { StorageKey } from '../src/common/storageKeys'
 import { quietSeed, startHarness, type Harness } from './harness'
 
 const minePath = '/pages/mine/mine'
@@ -26,11 +25,7 @@ const on = (path: string, selector: string) => h.onPage(path, selector)
 
 /** A fresh page signed in as `phone`, at `route` (the mine tab unless told). */
 async function openAs(phone: string, route = minePath): Promise<void> {
-  await h.newPage()
-  await h.setStorage({ [StorageKey.privacyPolicy]: true })
-  await h.signIn(phone)
-  await h.open(route)
-  await waitForTop(route.split('?')[0])
+  await h.openSignedIn(route, { phone, timeout: 10_000 })
 }
 
 async function openBalance(phone = '13800000001'): Promise<void> {
@@ -41,17 +36,11 @@ async function openBalance(phone = '13800000001'): Promise<void> {
 }
 
 async function scrollToBottom(path: string): Promise<void> {
-  const box = await on(path, '.page-frame__scroll').boundingBox()
-  assert.ok(box)
-  await h.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2)
-  await h.page.mouse.wheel(0, 20_000)
+  await h.wheel(path, 20_000)
 }
 
 async function scrollToTop(path: string): Promise<void> {
-  const box = await on(path, '.page-frame__scroll').boundingBox()
-  assert.ok(box)
-  await h.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2)
-  await h.page.mouse.wheel(0, -20_000)
+  await h.wheel(path, -20_000)
   await h.page.waitForFunction(
     (page) => document.querySelector(`[data-page="${page}"] .page-frame__scroll`)?.scrollTop === 0,
     path,
@@ -59,18 +48,11 @@ async function scrollToTop(path: string): Promise<void> {
 }
 
 async function rowCount(count: number): Promise<void> {
-  await h.page.waitForFunction(
-    ([path, wanted]) =>
-      document.querySelectorAll(`[data-page="${path}"] [data-test="ledger-row"]`).length === wanted,
-    [balancePath, count] as const,
-  )
+  await h.waitForCount(balancePath, '[data-test="ledger-row"]', count)
 }
 
 async function answerModal(question: string): Promise<void> {
-  const dialog = h.page.locator('.van-dialog', { hasText: question })
-  await dialog.waitFor()
-  await dialog.locator('.van-dialog__confirm').click()
-  await dialog.waitFor({ state: 'hidden' })
+  await h.answerModal(question, 'confirm', { untilClosed: true })
 }
 
 async function boardDigits(): Promise<string[]> {

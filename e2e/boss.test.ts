@@ -28,9 +28,7 @@ after(async () => {
 
 beforeEach(async () => {
   await h.reset()
-  await h.newPage()
-  token = (await h.signIn('13800000001')).token
-  await h.setStorage({ [StorageKey.privacyPolicy]: true })
+  token = (await h.newSignedInPage('13800000001')).token
 })
 
 afterEach(() => {
@@ -41,33 +39,7 @@ const on = (path: string, selector: string) => h.onPage(path, selector)
 
 /** The member swipes the page up to its bottom (again, while the page still slides in). */
 async function scrollToBottom(path: string): Promise<void> {
-  const box = await on(path, '.page-frame__scroll').boundingBox()
-  assert.ok(box)
-  await h.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2)
-  for (let attempt = 0; attempt < 10; attempt += 1) {
-    await h.page.mouse.wheel(0, 20_000)
-    const moved = await h.page
-      .waitForFunction(
-        (page) =>
-          (document.querySelector(`[data-page="${page}"] .page-frame__scroll`)?.scrollTop ?? 0) > 0,
-        path,
-        { timeout: 500 },
-      )
-      .then(
-        () => true,
-        () => false,
-      )
-    if (moved) return
-  }
-  assert.fail('the page did not scroll')
-}
-
-async function waitForCount(path: string, selector: string, count: number): Promise<void> {
-  await h.page.waitForFunction(
-    ([page, inner, wanted]) =>
-      document.querySelectorAll(`[data-page="${page}"] ${inner}`).length === wanted,
-    [path, selector, count] as const,
-  )
+  await h.wheelUntil(path, 20_000, (scroller) => (scroller?.scrollTop ?? 0) > 0)
 }
 
 /** The entry page, reached from the mine tab's "共筹掌柜". */
@@ -105,10 +77,10 @@ describe('co-funding entry page', () => {
     await openEntry()
     assert.equal(await on(entryPath, '[data-test="boss-all-count"]').innerText(), '1286')
     await on(entryPath, '[data-test="boss-map"]').waitFor()
-    await waitForCount(entryPath, '[data-test="shop-row"]', 10)
+    await h.waitForCount(entryPath, '[data-test="shop-row"]', 10)
     await h.screenshot('boss-entry')
     await scrollToBottom(entryPath)
-    await waitForCount(entryPath, '[data-test="shop-row"]', 11)
+    await h.waitForCount(entryPath, '[data-test="shop-row"]', 11)
     const reads = await h.journal('api/Tolv/StoreList')
     assert.deepEqual(
       reads.map((entry) => entry.query),
@@ -130,7 +102,7 @@ describe('co-funding entry page', () => {
     assert.ok(joined.every((text) => text.trim() === '共筹详情'))
 
     await on(entryPath, '[data-test="switch-done"]').click()
-    await waitForCount(entryPath, '[data-test="shop-row"]', 3)
+    await h.waitForCount(entryPath, '[data-test="shop-row"]', 3)
     assert.equal(await on(entryPath, '[data-test="shop-button"]').count(), 0)
     const doneRead = (await h.journal('api/Tolv/StoreList')).find(
       (entry) => entry.query.status === '1',
@@ -139,7 +111,7 @@ describe('co-funding entry page', () => {
 
     // A shop's button opens its room.
     await on(entryPath, '[data-test="switch-doing"]').click()
-    await waitForCount(entryPath, '[data-test="shop-row"]', 10)
+    await h.waitForCount(entryPath, '[data-test="shop-row"]', 10)
     await on(entryPath, `[data-shop-id="${keqiao}"] [data-test="shop-button"]`).click()
     const top = await h.waitForTop(detailPath)
     assert.deepEqual(top.query, { storeId: String(keqiao) })
@@ -201,9 +173,7 @@ describe('shop room', () => {
   })
 
   it('an unverified member gets the gate instead of the popup', async () => {
-    await h.newPage()
-    token = (await h.signIn('13800000003')).token
-    await h.setStorage({ [StorageKey.privacyPolicy]: true })
+    token = (await h.newSignedInPage('13800000003')).token
     await openShop(keqiao)
     await on(detailPath, '[data-test="bottom-button"]').click()
     await h.toast('您还未实名认证，请先去认证')
@@ -345,7 +315,7 @@ describe('joining, buying co-funding points, paying out', () => {
     await h.waitForTop(myStorePath)
     await on(myStorePath, '[data-test="co-ledger"]').click()
     await h.waitForTop(ledgerPath)
-    await waitForCount(ledgerPath, '[data-test="ledger-row"]', 8)
+    await h.waitForCount(ledgerPath, '[data-test="ledger-row"]', 8)
     const amounts = await on(ledgerPath, '[data-test="ledger-amount"]').allInnerTexts()
     assert.ok(amounts.some((text) => text.trim() === '+2000'))
     assert.ok(amounts.some((text) => text.trim() === '-1000'))

@@ -44,12 +44,6 @@ async function paths(): Promise<string[]> {
 /** The page on screen (pages below it stay in the document, hidden). */
 const onScreen = (path: string) => h.page.locator(`[data-page="${path}"]`)
 
-async function confirmDialog(question: string): Promise<void> {
-  const dialog = h.page.locator('.van-dialog', { hasText: question })
-  await dialog.waitFor({ state: 'visible' })
-  await dialog.locator('.van-dialog__confirm').click()
-}
-
 async function fillForm(fields: { name?: string; phone?: string; detail?: string }) {
   const form = onScreen(formPath)
   if (fields.name !== undefined) await form.locator('[data-test="form-name"]').fill(fields.name)
@@ -219,7 +213,7 @@ describe('address book', () => {
     // Delete, after the question.
     const doomed = book.locator('[data-test="address-card"]', { hasText: '林建华' })
     await doomed.locator('[data-test="address-delete"]').click()
-    await confirmDialog('是否确认删除')
+    await h.answerModal('是否确认删除')
     await doomed.waitFor({ state: 'detached' })
     assert.equal(
       (await addresses()).some((address) => address.name === '林建华'),

@@ -41,9 +41,7 @@ before(async () => {
 after(async () => h?.close())
 beforeEach(async () => {
   await h.reset()
-  await h.newPage()
-  await h.setStorage({ [StorageKey.privacyPolicy]: true })
-  token = (await h.signIn()).token
+  token = (await h.newSignedInPage()).token
 })
 afterEach(() => {
   assert.deepEqual(h.pageErrors, [])

@@ -57,14 +57,6 @@ const api = <T>(path: string) => h.memberData<T>(path, token)
 const productsOf = async (cateId: number) =>
   (await api<{ list: ProductRow[] }>(`api/Group/GetList?cateId=${cateId}`)).list
 
-async function waitForCount(path: string, selector: string, count: number): Promise<void> {
-  await h.page.waitForFunction(
-    ([page, wanted, want]) =>
-      document.querySelectorAll(`[data-page="${page}"] ${wanted}`).length === want,
-    [path, selector, count] as const,
-  )
-}
-
 async function cardNames(): Promise<string[]> {
   return (await h.onPage(groupPath, '[data-test="group-card"] .group__name').allTextContents()).map(
     (text) => text.trim(),
@@ -113,7 +105,7 @@ it('walks from a home tile to the zone checkout: category, product, "参与抢�
     .click()
 
   await h.waitForTop(groupPath)
-  await waitForCount(groupPath, '[data-test="group-card"]', digital.length)
+  await h.waitForCount(groupPath, '[data-test="group-card"]', digital.length)
   assert.equal(await selectedCategory(), '数码家电')
   assert.deepEqual(
     await cardNames(),
@@ -150,7 +142,7 @@ describe('the zone tab', () => {
     const digital = await productsOf(202)
     await h.clearJournal()
     await h.open(groupPath)
-    await waitForCount(groupPath, '[data-test="group-card"]', expected.length)
+    await h.waitForCount(groupPath, '[data-test="group-card"]', expected.length)
     assert.equal(await selectedCategory(), '今日抢购')
     assert.deepEqual(
       await cardNames(),
@@ -196,7 +188,7 @@ describe('the zone tab', () => {
 
     // Its button brings the first category back.
     await h.onPage(groupPath, '[data-test="diy-missing-button"]').click()
-    await waitForCount(groupPath, '[data-test="group-card"]', expected.length)
+    await h.waitForCount(groupPath, '[data-test="group-card"]', expected.length)
     assert.equal(await selectedCategory(), '今日抢购')
     const asked = (await h.journal('api/Group/GetList')).map((entry) => entry.query?.cateId)
     assert.deepEqual(asked, ['201', '202', '204', '201'])
@@ -207,7 +199,7 @@ describe('the zone tab', () => {
     const expected = await productsOf(202)
     await h.clearJournal()
     await h.open(groupPath)
-    await waitForCount(groupPath, '[data-test="group-card"]', expected.length)
+    await h.waitForCount(groupPath, '[data-test="group-card"]', expected.length)
     assert.equal(await selectedCategory(), '数码家电')
     assert.deepEqual(
       await cardNames(),
@@ -395,7 +387,7 @@ describe('zone orders', () => {
     const notWon = await ordersWon('2')
     await h.clearJournal()
     await h.open(`${listPath}?payload=3`)
-    await waitForCount(listPath, '[data-test="group-order-card"]', notWon.length)
+    await h.waitForCount(listPath, '[data-test="group-order-card"]', notWon.length)
     assert.equal(await activeTab(), '未抢中')
     assert.equal((await h.journal('api/Group/GetOrderList'))[0].query?.winStatus, '2')
     assert.deepEqual(
@@ -424,7 +416,7 @@ describe('zone orders', () => {
     const all = await ordersWon('0')
     assert.ok(all.length > 10)
     await h.open(`${listPath}?payload=0`)
-    await waitForCount(listPath, '[data-test="group-order-card"]', 10)
+    await h.waitForCount(listPath, '[data-test="group-order-card"]', 10)
     assert.equal(await activeTab(), '全部')
 
     // "抢购中" answers slowly; the member moves on to "已抢中" before it does.
@@ -439,7 +431,7 @@ describe('zone orders', () => {
       .onPage(listPath, '[data-test="tab"]')
       .filter({ hasText: /^\s*已抢中\s*$/ })
       .click()
-    await waitForCount(listPath, '[data-test="group-order-card"]', won.length)
+    await h.waitForCount(listPath, '[data-test="group-order-card"]', won.length)
     await h.waitForRequests('api/Group/GetOrderList', 2)
     await h.page.waitForTimeout(1700)
     assert.deepEqual(
@@ -458,12 +450,12 @@ describe('zone orders', () => {
       .onPage(listPath, '[data-test="tab"]')
       .filter({ hasText: /^\s*全部\s*$/ })
       .click()
-    await waitForCount(listPath, '[data-test="group-order-card"]', 10)
+    await h.waitForCount(listPath, '[data-test="group-order-card"]', 10)
     const scroller = h.onPage(listPath, '.page-frame__scroll')
     const box = (await scroller.boundingBox())!
     await h.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2)
     await h.page.mouse.wheel(0, 20_000)
-    await waitForCount(listPath, '[data-test="group-order-card"]', all.length)
+    await h.waitForCount(listPath, '[data-test="group-order-card"]', all.length)
     assert.deepEqual(
       await shownSns(),
       all.map((row) => row.orderSn),

@@ -158,6 +158,24 @@ export class Harness {
     return session
   }
 
+  /** A fresh page with the privacy policy accepted and `phone` signed in; the app is not open. */
+  async newSignedInPage(phone = '13800000001'): Promise<Session> {
+    await this.newPage()
+    await this.setStorage({ [StorageKey.privacyPolicy]: true })
+    return this.signIn(phone)
+  }
+
+  /** A fresh signed-in page (see `newSignedInPage`) with the app open at `route`, on top. */
+  async openSignedIn(
+    route: string,
+    options: { phone?: string; timeout?: number } = {},
+  ): Promise<Session> {
+    const session = await this.newSignedInPage(options.phone)
+    await this.open(route)
+    await this.waitForTop(route.split('?')[0], options.timeout)
+    return session
+  }
+
   /** Calls a test seam of the page (a function seam with `args`, or reads a value seam). */
   async seam<T = unknown>(name: string, ...args: unknown[]): Promise<T> {
     const settled = await this.seamSettled<T>(name, ...args)
@@ -210,6 +228,67 @@ export class Harness {
   /** `selector` inside the page `path` (pages below the top stay in the document). */
   onPage(path: string, selector: string): Locator {
     return this.page.locator(`[data-page="${path}"] ${selector}`)
+  }
+
+  /**
+   * Answers the dialog asking `question` with its confirm or cancel button; with `untilClosed`,
+   * returns only once the dialog is gone.
+   */
+  async answerModal(
+    question: string,
+    answer: 'confirm' | 'cancel' = 'confirm',
+    options: { untilClosed?: boolean } = {},
+  ): Promise<void> {
+    const dialog = this.page.locator('.van-dialog', { hasText: question })
+    await dialog.waitFor({ state: 'visible' })
+    await dialog.locator(`.van-dialog__${answer}`).click()
+    if (options.untilClosed) await dialog.waitFor({ state: 'hidden' })
+  }
+
+  /** Waits until the page `path` holds exactly `count` elements matching `selector`. */
+  async waitForCount(path: string, selector: string, count: number): Promise<void> {
+    await this.page.waitForFunction(
+      ([page, inner, wanted]) =>
+        document.querySelectorAll(`[data-page="${page}"] ${inner}`).length === wanted,
+      [path, selector, count] as const,
+    )
+  }
+
+  /**
+   * One turn of the mouse wheel over the scroll area of the page `path`: at its middle, or
+   * `fromBottom` px above its lower edge (below a loading indicator that would catch the wheel).
+   */
+  async wheel(path: string, deltaY: number, options: { fromBottom?: number } = {}): Promise<void> {
+    const box = await this.onPage(path, '.page-frame__scroll').boundingBox()
+    assert.ok(box)
+    const y =
+      options.fromBottom === undefined
+        ? box.y + box.height / 2
+        : box.y + box.height - options.fromBottom
+    await this.page.mouse.move(box.x + box.width / 2, y)
+    await this.page.mouse.wheel(0, deltaY)
+  }
+
+  /** Wheel turns over the scroll area of `path` until `reached` holds; a first turn may be swallowed. */
+  async wheelUntil(
+    path: string,
+    deltaY: number,
+    reached: (scroller: Element | null) => boolean,
+  ): Promise<void> {
+    const scroller = this.onPage(path, '.page-frame__scroll')
+    const box = await scroller.boundingBox()
+    assert.ok(box)
+    await this.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2)
+    const element = await scroller.elementHandle()
+    for (let turn = 0; turn < 10; turn += 1) {
+      await this.page.mouse.wheel(0, deltaY)
+      const done = await this.page.waitForFunction(reached, element, { timeout: 500 }).then(
+        () => true,
+        () => false,
+      )
+      if (done) return
+    }
+    assert.fail(`the scroll area of ${path} never got where the wheel was sent (${deltaY})`)
   }
 
   /** Waits for a toast with `text`. */

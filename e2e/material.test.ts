@@ -1,7 +1,6 @@
 // The material circle: paging the posts, copying a text, saving a picture or a video.
 import assert from 'node:assert/strict'
 import { after, before, beforeEach, describe, it } from 'node:test'
-import { StorageKey } from '../src/common/storageKeys'
 import { quietSeed, startHarness, type Harness } from './harness'
 
 const minePath = '/pages/mine/mine'
@@ -19,9 +18,7 @@ after(async () => {
 
 beforeEach(async () => {
   await h.reset()
-  await h.newPage()
-  await h.setStorage({ [StorageKey.privacyPolicy]: true })
-  await h.signIn('13800000001')
+  await h.newSignedInPage('13800000001')
 })
 
 function on(selector: string) {
@@ -29,19 +26,11 @@ function on(selector: string) {
 }
 
 async function cardCount(count: number): Promise<void> {
-  await h.page.waitForFunction(
-    ([path, wanted]) =>
-      document.querySelectorAll(`[data-page="${path}"] [data-test="material-card"]`).length ===
-      wanted,
-    [materialPath, count] as const,
-  )
+  await h.waitForCount(materialPath, '[data-test="material-card"]', count)
 }
 
 async function scrollToBottom(): Promise<void> {
-  const box = await on('.page-frame__scroll').boundingBox()
-  assert.ok(box)
-  await h.page.mouse.move(box.x + box.width / 2, box.y + box.height - 120)
-  await h.page.mouse.wheel(0, 40_000)
+  await h.wheel(materialPath, 40_000, { fromBottom: 120 })
 }
 
 interface Post {

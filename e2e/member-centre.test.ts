@@ -3,7 +3,6 @@ import assert from 'node:assert/strict'
 import { after, before, beforeEach, describe, it } from 'node:test'
 import jsQR from 'jsqr'
 import { PNG } from 'pngjs'
-import { StorageKey } from '../src/common/storageKeys'
 import { quietSeed, startHarness, type Harness } from './harness'
 
 const minePath = '/pages/mine/mine'
@@ -28,11 +27,7 @@ beforeEach(async () => {
 })
 
 async function openSignedIn(route: string, phone = member.phone): Promise<void> {
-  await h.newPage()
-  await h.setStorage({ [StorageKey.privacyPolicy]: true })
-  await h.signIn(phone)
-  await h.open(route)
-  await h.waitForTop(route.split('?')[0])
+  await h.openSignedIn(route, { phone })
 }
 
 function on(path: string, selector: string) {
@@ -44,11 +39,7 @@ async function texts(path: string, selector: string): Promise<string[]> {
 }
 
 async function scrollToBottom(path: string): Promise<void> {
-  const box = await on(path, '.page-frame__scroll').boundingBox()
-  assert.ok(box)
-  // Below the middle, where the loading indicator would catch the wheel.
-  await h.page.mouse.move(box.x + box.width / 2, box.y + box.height - 120)
-  await h.page.mouse.wheel(0, 20_000)
+  await h.wheel(path, 20_000, { fromBottom: 120 })
 }
 
 /** Overlays fade in; a screenshot taken earlier shows them half transparent. */
@@ -118,11 +109,7 @@ describe('the invitation poster', () => {
 describe('the fans page', () => {
   it('pages to the end, then answers "没有更多了" without asking', async () => {
     await openSignedIn(fansPath)
-    await h.page.waitForFunction(
-      (path) =>
-        document.querySelectorAll(`[data-page="${path}"] [data-test="fans-row"]`).length === 10,
-      fansPath,
-    )
+    await h.waitForCount(fansPath, '[data-test="fans-row"]', 10)
     assert.deepEqual(
       [
         await texts(fansPath, '[data-test="fans-total"]'),
@@ -133,11 +120,7 @@ describe('the fans page', () => {
     await settled()
     await h.screenshot('fans-list')
     await scrollToBottom(fansPath)
-    await h.page.waitForFunction(
-      (path) =>
-        document.querySelectorAll(`[data-page="${path}"] [data-test="fans-row"]`).length === 11,
-      fansPath,
-    )
+    await h.waitForCount(fansPath, '[data-test="fans-row"]', 11)
     await scrollToBottom(fansPath)
     await h.toast('没有更多了')
     const reads = await h.journal('api/Member/GetFans')
@@ -157,11 +140,7 @@ describe('the fans page', () => {
     await search.fill('1390000010')
     await search.press('Enter')
     await h.waitForRequests('api/Member/GetFans', 2)
-    await h.page.waitForFunction(
-      (path) =>
-        document.querySelectorAll(`[data-page="${path}"] [data-test="fans-row"]`).length === 8,
-      fansPath,
-    )
+    await h.waitForCount(fansPath, '[data-test="fans-row"]', 8)
     assert.deepEqual(await texts(fansPath, '[data-test="fans-total"]'), ['8'])
     await scrollToBottom(fansPath)
     await h.toast('没有更多了')
@@ -174,11 +153,7 @@ describe('the fans page', () => {
 
     await search.fill('13800000002')
     await search.press('Enter')
-    await h.page.waitForFunction(
-      (path) =>
-        document.querySelectorAll(`[data-page="${path}"] [data-test="fans-row"]`).length === 1,
-      fansPath,
-    )
+    await h.waitForCount(fansPath, '[data-test="fans-row"]', 1)
     // The clear icon empties the box and leaves the list as it is.
     await on(fansPath, '[data-test="fans-search-clear"]').click()
     assert.equal(await search.inputValue(), '')
@@ -241,11 +216,7 @@ async function signRows(): Promise<number> {
 describe('the star page', () => {
   it('shows the level card and the first page of the history', async () => {
     await openSignedIn(starPath)
-    await h.page.waitForFunction(
-      (path) =>
-        document.querySelectorAll(`[data-page="${path}"] [data-test="sign-row"]`).length === 20,
-      starPath,
-    )
+    await h.waitForCount(starPath, '[data-test="sign-row"]', 20)
     assert.deepEqual(
       [
         await texts(starPath, '[data-test="star-total"]'),
@@ -263,11 +234,7 @@ describe('the star page', () => {
     await settled()
     await h.screenshot('star')
     await scrollToBottom(starPath)
-    await h.page.waitForFunction(
-      (path) =>
-        document.querySelectorAll(`[data-page="${path}"] [data-test="sign-row"]`).length === 25,
-      starPath,
-    )
+    await h.waitForCount(starPath, '[data-test="sign-row"]', 25)
     await scrollToBottom(starPath)
     await h.page.waitForTimeout(300)
     assert.equal((await h.journal('api/Integral/GetSignList')).length, 2)
@@ -289,11 +256,7 @@ describe('the star page', () => {
     await on(starPath, '[data-test="reward-close"]').click()
     await on(starPath, '[data-test="reward"]').waitFor({ state: 'detached' })
     await h.waitForRequests('api/Integral/GetSignList')
-    await h.page.waitForFunction(
-      (path) =>
-        document.querySelectorAll(`[data-page="${path}"] [data-test="sign-row"]`).length === 20,
-      starPath,
-    )
+    await h.waitForCount(starPath, '[data-test="sign-row"]', 20)
     assert.deepEqual(
       (await h.journal('api/Integral/GetSignList')).map((entry) => entry.query),
       [{ pageIndex: '1', pageSize: '20' }],
@@ -326,9 +289,7 @@ describe('the star page', () => {
   })
 
   it('shows the slideshow after an ad error and signs at 15 s on the clock', async () => {
-    await h.newPage()
-    await h.setStorage({ [StorageKey.privacyPolicy]: true })
-    await h.signIn(member.phone)
+    await h.newSignedInPage(member.phone)
     await h.page.clock.install()
     await h.open(starPath)
     await h.waitForTop(starPath)
@@ -355,9 +316,7 @@ describe('the star page', () => {
 
   it('signs after 15 s of an empty slideshow when no video can be shown', async () => {
     await h.set('home.adImgs', [])
-    await h.newPage()
-    await h.setStorage({ [StorageKey.privacyPolicy]: true })
-    await h.signIn(member.phone)
+    await h.newSignedInPage(member.phone)
     await h.page.clock.install()
     await h.open(starPath)
     await h.waitForTop(starPath)
@@ -372,9 +331,7 @@ describe('the star page', () => {
   })
 
   it('sends no sign from a slideshow the member left', async () => {
-    await h.newPage()
-    await h.setStorage({ [StorageKey.privacyPolicy]: true })
-    await h.signIn(member.phone)
+    await h.newSignedInPage(member.phone)
     await h.page.clock.install()
     await h.open(minePath)
     await h.waitForTop(minePath)

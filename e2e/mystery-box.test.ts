@@ -35,9 +35,7 @@ async function figures(): Promise<Figures> {
 
 /** Signed in as the first demo member, from the home tile to the box page. */
 async function openFromHome(): Promise<void> {
-  await h.newPage()
-  await h.setStorage({ [StorageKey.privacyPolicy]: true })
-  await h.signIn()
+  await h.newSignedInPage()
   await h.open()
   await h.page.locator('[data-test="home-tile"]', { hasText: '幸运盲盒' }).click()
   await h.waitForTop(boxPath)
@@ -161,9 +159,7 @@ describe('mystery box', () => {
   })
 
   it('opened without the hand-over, the page shows its empty state', async () => {
-    await h.newPage()
-    await h.setStorage({ [StorageKey.privacyPolicy]: true })
-    await h.signIn()
+    await h.newSignedInPage()
     await h.open(boxPath)
     await h.page.locator(onBox('[data-test="box-empty"]')).waitFor()
     assert.equal(await h.page.locator(onBox('[data-test="box-open"]')).count(), 0)

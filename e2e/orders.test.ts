@@ -1,6 +1,5 @@
 import assert from 'node:assert/strict'
 import { after, afterEach, before, beforeEach, describe, it } from 'node:test'
-import { StorageKey } from '../src/common/storageKeys'
 import { quietSeed, startHarness, type Harness } from './harness'
 
 interface Row {
@@ -28,9 +27,7 @@ after(async () => {
 
 beforeEach(async () => {
   await h.reset()
-  await h.newPage()
-  token = (await h.signIn('13800000001')).token
-  await h.setStorage({ [StorageKey.privacyPolicy]: true })
+  token = (await h.newSignedInPage('13800000001')).token
 })
 
 afterEach(() => {
@@ -50,11 +47,7 @@ async function ordersIn(status: string): Promise<Row[]> {
 const cards = () => h.onPage(listPath, '[data-test="order-card"]')
 
 async function waitForCards(count: number): Promise<void> {
-  await h.page.waitForFunction(
-    ([path, wanted]) =>
-      document.querySelectorAll(`[data-page="${path}"] [data-test="order-card"]`).length === wanted,
-    [listPath, count] as const,
-  )
+  await h.waitForCount(listPath, '[data-test="order-card"]', count)
 }
 
 /** The order numbers of the cards on screen, in order. */
@@ -66,19 +59,12 @@ async function shownSns(): Promise<string[]> {
 
 /** The member swipes the list up to its bottom. */
 async function scrollToBottom(): Promise<void> {
-  const scroller = h.onPage(listPath, '.page-frame__scroll')
-  const box = await scroller.boundingBox()
-  assert.ok(box)
-  await h.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2)
-  await h.page.mouse.wheel(0, 20_000)
+  await h.wheel(listPath, 20_000)
 }
 
 /** The question of the modal on screen; `answer` taps one of its buttons. */
 async function answerModal(question: string, answer: 'confirm' | 'cancel'): Promise<void> {
-  const dialog = h.page.locator('.van-dialog', { hasText: question })
-  await dialog.waitFor()
-  await dialog.locator(`.van-dialog__${answer}`).click()
-  await dialog.waitFor({ state: 'hidden' })
+  await h.answerModal(question, answer, { untilClosed: true })
 }
 
 async function openList(payload?: number): Promise<void> {

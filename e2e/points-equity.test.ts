@@ -1,6 +1,5 @@
 import assert from 'node:assert/strict'
 import { after, before, beforeEach, describe, it } from 'node:test'
-import { StorageKey } from '../src/common/storageKeys'
 import { quietSeed, startHarness, type Harness } from './harness'
 
 const minePath = '/pages/mine/mine'
@@ -26,9 +25,7 @@ after(async () => {
 // Each case starts from the demo seed, signed in as the first demo member.
 beforeEach(async () => {
   await h.reset()
-  await h.newPage()
-  ;({ token } = await h.signIn())
-  await h.setStorage({ [StorageKey.privacyPolicy]: true })
+  ;({ token } = await h.newSignedInPage())
 })
 
 const waitForTop = (path: string) => h.waitForTop(path, 10_000)
@@ -40,12 +37,6 @@ async function openFromMine(cell: number, path: string): Promise<void> {
   await waitForTop(minePath)
   await on(minePath, `[data-test="points-${cell}"]`).click()
   await waitForTop(path)
-}
-
-async function confirmQuestion(question: string): Promise<void> {
-  const dialog = h.page.locator('.van-dialog', { hasText: question })
-  await dialog.waitFor({ state: 'visible' })
-  await dialog.locator('.van-dialog__confirm').click()
 }
 
 /** Digits typed on the board while a request is out: the board is still open under the guard. */
@@ -122,7 +113,7 @@ describe('points pages', () => {
     await h.screenshot('transfer-points')
     await h.clearJournal()
     await on(transferPath, '[data-test="transfer-submit"]').click()
-    await confirmQuestion(`确认要转账给${receiver}吗？`)
+    await h.answerModal(`确认要转账给${receiver}吗？`)
     await h.typeDigits('123456')
     await waitForTop(pointsPath)
     await h.toast('转账成功')
@@ -148,7 +139,7 @@ describe('points pages', () => {
     await on(transferPath, '[data-test="transfer-contribution"]').fill('12.34')
     await h.screenshot('transfer-contribution')
     await on(transferPath, '[data-test="transfer-submit"]').click()
-    await confirmQuestion(`确认要转账给${receiver}吗？`)
+    await h.answerModal(`确认要转账给${receiver}吗？`)
     await h.typeDigits('123456')
     await h.toast('转账成功')
     const [sent] = await h.journal('api/ExchangeValue/Transform')
@@ -177,7 +168,7 @@ describe('points pages', () => {
     await on(transferPath, '[data-test="transfer-points"]').fill('10')
     await h.delay('api/Integral/Transform', 6000, 1)
     await on(transferPath, '[data-test="transfer-submit"]').click()
-    await confirmQuestion(`确认要转账给${receiver}吗？`)
+    await h.answerModal(`确认要转账给${receiver}吗？`)
     await h.typeDigits('123456')
     await h.waitForRequests('api/Integral/Transform')
     await on(transferPath, '[data-test="transfer-submit"]').dispatchEvent('click')
@@ -200,7 +191,7 @@ describe('equity cards', () => {
     await on(exchangePath, '[data-test="exchange-points"]').fill('100')
     await h.screenshot('exchange')
     await on(exchangePath, '[data-test="exchange-submit"]').click()
-    await confirmQuestion('确认要兑换吗')
+    await h.answerModal('确认要兑换吗')
     await h.typeDigits('123456')
     await waitForTop(pointsPath)
     await h.toast('兑换成功')
@@ -235,7 +226,7 @@ describe('equity cards', () => {
     await h.toast('请勾选同意转账协议')
     await on(salePath, '[data-test="assign-agree"]').click()
     await on(salePath, '[data-test="assign-submit"]').click()
-    await confirmQuestion('确认要转让吗')
+    await h.answerModal('确认要转让吗')
     await h.typeDigits('000000')
     await h.toast('支付密码错误，还可尝试4次')
     // The board stays open and empty for another try.
@@ -262,7 +253,7 @@ describe('equity cards', () => {
 
     await h.clearJournal()
     await offer.locator('[data-test="equity-withdraw"]').click()
-    await confirmQuestion('确认撤回？')
+    await h.answerModal('确认撤回？')
     await on(equityPath, '[data-test="equity-balance"]').filter({ hasText: /^152$/ }).waitFor()
     const [withdrawn] = await h.journal('api/Integral/CancelTransferEquity')
     assert.ok(Number(bodyOf(withdrawn).id) > 0)
@@ -278,7 +269,7 @@ describe('equity cards', () => {
     await on(salePath, '[data-test="assign-agree"]').click()
     await h.delay('api/Integral/TransferEquity', 6000, 1)
     await on(salePath, '[data-test="assign-submit"]').click()
-    await confirmQuestion('确认要转让吗')
+    await h.answerModal('确认要转让吗')
     await h.typeDigits('123456')
     await h.waitForRequests('api/Integral/TransferEquity')
     await on(salePath, '[data-test="assign-submit"]').dispatchEvent('click')
@@ -290,9 +281,7 @@ describe('equity cards', () => {
   })
 
   it('a member without cards sees the empty state; a failed ledger read says so under the header', async () => {
-    await h.newPage()
-    ;({ token } = await h.signIn('13800000004'))
-    await h.setStorage({ [StorageKey.privacyPolicy]: true })
+    ;({ token } = await h.newSignedInPage('13800000004'))
     await h.open(equityPath)
     await waitForTop(equityPath)
     await on(equityPath, '[data-test="diy-missing"]').filter({ hasText: '暂无权益卡' }).waitFor()
@@ -320,7 +309,7 @@ describe('equity cards', () => {
     await on(givePath, '[data-test="give-count"]').fill('10')
     await h.screenshot('give')
     await on(givePath, '[data-test="give-submit"]').click()
-    await confirmQuestion(`确认要转账给${receiver}吗？`)
+    await h.answerModal(`确认要转账给${receiver}吗？`)
     await h.typeDigits('123456')
     await waitForTop(equityPath)
     await h.toast('转账成功')

@@ -1,6 +1,5 @@
 import assert from 'node:assert/strict'
 import { after, before, beforeEach, describe, it } from 'node:test'
-import { StorageKey } from '../src/common/storageKeys'
 import { quietSeed, startHarness, type Harness } from './harness'
 
 const summaryPath = '/pages/stock/stock'
@@ -22,37 +21,9 @@ beforeEach(async () => {
   await h.reset()
 })
 
-async function openAs(phone: string, route: string): Promise<void> {
-  await h.newPage()
-  await h.setStorage({ [StorageKey.privacyPolicy]: true })
-  await h.signIn(phone)
-  await h.open(route)
-  await h.waitForTop(route.split('?')[0])
-}
-
-type ScrollCheck = (el: Element | null) => boolean
-
-/** Wheel turns over the list until `reached` holds; a first turn may be swallowed. */
-async function wheelUntil(path: string, deltaY: number, reached: ScrollCheck): Promise<void> {
-  const scroller = h.onPage(path, '.page-frame__scroll')
-  const box = await scroller.boundingBox()
-  assert.ok(box)
-  await h.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2)
-  const element = await scroller.elementHandle()
-  for (let turn = 0; turn < 10; turn += 1) {
-    await h.page.mouse.wheel(0, deltaY)
-    const done = await h.page.waitForFunction(reached, element, { timeout: 500 }).then(
-      () => true,
-      () => false,
-    )
-    if (done) return
-  }
-  assert.fail(`the list never got where the wheel was sent (${deltaY})`)
-}
-
 /** The member swipes the list up until its bottom shows. */
 async function scrollToBottom(path: string): Promise<void> {
-  await wheelUntil(
+  await h.wheelUntil(
     path,
     5000,
     (el) => !!el && el.scrollTop + el.clientHeight >= el.scrollHeight - 2,
@@ -61,7 +32,7 @@ async function scrollToBottom(path: string): Promise<void> {
 
 /** At the bottom already: the member pulls back a little and swipes to the end again. */
 async function swipeAtEnd(path: string): Promise<void> {
-  await wheelUntil(
+  await h.wheelUntil(
     path,
     -400,
     (el) => !!el && el.scrollTop + el.clientHeight < el.scrollHeight - 60,
@@ -90,7 +61,7 @@ async function exchangeFirstStore(path: string, digits = '123456'): Promise<void
 
 describe('partner-store shares', () => {
   it('the summary shows both cards with the member figures; the mine tab leads there', async () => {
-    await openAs('13800000001', '/pages/mine/mine')
+    await h.openSignedIn('/pages/mine/mine', { phone: '13800000001' })
     await h.page.locator('[data-page="/pages/mine/mine"]').getByText('Tolvasa共筹店').click()
     await h.waitForTop(summaryPath)
     const percent = h.onPage(
@@ -111,7 +82,7 @@ describe('partner-store shares', () => {
 
   it('swapped summary entries show the cards without figures and throw nothing', async () => {
     await h.set('stores.summarySwapped', true)
-    await openAs('13800000001', summaryPath)
+    await h.openSignedIn(summaryPath, { phone: '13800000001' })
     await h.waitForRequests('api/Tolvasa/Summary')
     await h.onPage(summaryPath, '[data-test="stock-card-joint"]').waitFor()
     const percents = await h
@@ -125,7 +96,7 @@ describe('partner-store shares', () => {
   })
 
   it('the store lists page to their end, and a switch reads the other type from page 1', async () => {
-    await openAs('13800000001', exchangePath)
+    await h.openSignedIn(exchangePath, { phone: '13800000001' })
     const cards = h.onPage(exchangePath, '[data-test="exchange-card"]')
     await cards.nth(9).waitFor()
     await scrollToBottom(exchangePath)
@@ -151,7 +122,7 @@ describe('partner-store shares', () => {
   })
 
   it('the record list pages on and says when there is no more', async () => {
-    await openAs('13800000001', `${recordPath}?type=direct`)
+    await h.openSignedIn(`${recordPath}?type=direct`, { phone: '13800000001' })
     const rows = h.onPage(recordPath, '[data-test="stock-record"]')
     await rows.nth(9).waitFor()
     await scrollToBottom(recordPath)
@@ -168,7 +139,7 @@ describe('partner-store shares', () => {
   })
 
   it('a store page lists its members with their shares, a share given back with its sign', async () => {
-    await openAs('13800000001', `${storePath}?storeId=401`)
+    await h.openSignedIn(`${storePath}?storeId=401`, { phone: '13800000001' })
     await h.onPage(storePath, '[data-test="store-member"]').first().waitFor()
     const shares = await h.onPage(storePath, '[data-test="store-member-share"]').allTextContents()
     assert.ok(shares.map((text) => text.trim()).includes('-1.50%'), shares.join(','))
@@ -176,14 +147,14 @@ describe('partner-store shares', () => {
   })
 
   it('an unverified member is sent to verification a second after the gate speaks', async () => {
-    await openAs('13800000003', exchangePath)
+    await h.openSignedIn(exchangePath, { phone: '13800000003' })
     await h.toast('您还未实名认证，请先去认证')
     await h.waitForTop('/pages/name/authentication')
   })
 
   it('a verified member exchanges points for a store share and finds the record', async () => {
     const held = await pointsHeld(1)
-    await openAs('13800000001', exchangePath)
+    await h.openSignedIn(exchangePath, { phone: '13800000001' })
     await h.onPage(exchangePath, '[data-test="exchange-card"]').first().waitFor()
     await h.onPage(exchangePath, '[data-test="exchange-card-exchange"]').first().click()
     await h.onPage(exchangePath, '[data-test="exchange-form-submit"]').click()
@@ -195,14 +166,14 @@ describe('partner-store shares', () => {
     const [sent] = await h.journal('api/Tolvasa/Equity')
     assert.equal((sent.body as Record<string, string>).wx, 'linxm_1992')
     assert.equal(await pointsHeld(1), held - 5000)
-    await openAs('13800000001', `${recordPath}?type=direct`)
+    await h.openSignedIn(`${recordPath}?type=direct`, { phone: '13800000001' })
     const first = h.onPage(recordPath, '[data-test="stock-record"]').first()
     await first.waitFor()
     assert.match((await first.textContent()) ?? '', /上海南京西路旗舰店[\s\S]*待审核/)
   })
 
   it('the stand-in refuses an unverified member who exchanges from a store page', async () => {
-    await openAs('13800000003', `${storePath}?storeId=401`)
+    await h.openSignedIn(`${storePath}?storeId=401`, { phone: '13800000003' })
     await h.onPage(storePath, '[data-test="store-name"]').filter({ hasText: 'Tolvasa' }).waitFor()
     await exchangeFirstStore(storePath)
     await h.toast('您还未实名认证，请先去认证')
@@ -211,7 +182,7 @@ describe('partner-store shares', () => {
   })
 
   it('a slow reply, another exchange press and six more digits make one exchange', async () => {
-    await openAs('13800000001', `${storePath}?storeId=402`)
+    await h.openSignedIn(`${storePath}?storeId=402`, { phone: '13800000001' })
     await h.onPage(storePath, '[data-test="store-name"]').filter({ hasText: 'Tolvasa' }).waitFor()
     await h.delay('api/Tolvasa/Equity', 6000, 1)
     await exchangeFirstStore(storePath)

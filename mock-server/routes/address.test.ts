@@ -1,12 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { FastifyInstance } from 'fastify'
 import { buildApp } from '../testing/buildApp'
-import { seed, type MockState } from '../data/state'
-import { openSession } from '../data/sessions'
+import { bearerOf, memberRequests, type MemberRequests } from '../testing/memberRequests'
+import type { MockState } from '../data/state'
 import { addressRoutes } from './address'
 import { cartRoutes } from './cart'
 
-type Reply<T = unknown> = { code: number; message: string; data: T }
 type Listed = {
   id: number
   name: string
@@ -17,25 +16,15 @@ type Listed = {
 
 let app: FastifyInstance
 let state: MockState
-let token: string
+let member: MemberRequests
 
 beforeEach(() => {
-  state = seed()
-  token = openSession(state, state.members[0]).token
-  app = buildApp({ state, routes: [addressRoutes, cartRoutes] }).app
+  ;({ app, state } = buildApp({ routes: [addressRoutes, cartRoutes] }))
+  member = memberRequests(app, bearerOf(state))
 })
 
-const auth = () => ({ authorization: `Bearer ${encodeURIComponent(token)}` })
-
-async function get<T>(url: string): Promise<Reply<T>> {
-  return (await app.inject({ method: 'GET', url, headers: auth() })).json()
-}
-
-async function post<T = null>(url: string, body: unknown): Promise<Reply<T>> {
-  return (
-    await app.inject({ method: 'POST', url, headers: auth(), payload: body as object })
-  ).json()
-}
+const get = <T>(url: string) => member.get<T>(url)
+const post = <T = null>(url: string, body: object) => member.postJson<T>(url, body)
 
 const list = async () => (await get<Listed[]>('/api/MemberReceiveAddress/list')).data
 const defaults = async () => (await list()).filter((address) => address.defaultStatus === 1)

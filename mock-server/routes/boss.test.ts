@@ -1,38 +1,25 @@
 import { describe, expect, it } from 'vitest'
 import { buildApp } from '../testing/buildApp'
-import { openSession, transformed } from '../data/members'
+import { bearerOf, memberById, memberRequests } from '../testing/memberRequests'
+import { transformed } from '../data/members'
 import { coAccountOf } from '../data/boss'
 import { pointsOf } from '../data/points'
 import { walletOf } from '../data/wallet'
 import type { MockState } from '../data/state'
 import { bossRoutes } from './boss'
 
-type Reply = { code: number; message: string; data: Record<string, unknown> | null }
+type Data = Record<string, unknown> | null
 
 const payPwd = transformed('123456')
 const shops = { keqiao: 504, nanhu: 505, binjiang: 506, jiaojiang: 509, lishui: 510, ningbo: 502 }
 
 function setUp() {
   const { app, state } = buildApp({ routes: [bossRoutes] })
-  const tokenOf = (memberId: number) =>
-    openSession(
-      state,
-      state.members.find((member) => member.id === memberId)!,
-    ).token
-  const headers = (memberId: number) => ({
-    authorization: `Bearer ${encodeURIComponent(tokenOf(memberId))}`,
-  })
-  const get = async (url: string, memberId = 1): Promise<Reply> =>
-    (await app.inject({ method: 'GET', url, headers: headers(memberId) })).json()
-  const post = async (url: string, form: Record<string, string>, memberId = 1): Promise<Reply> =>
-    (
-      await app.inject({
-        method: 'POST',
-        url,
-        headers: { ...headers(memberId), 'content-type': 'application/x-www-form-urlencoded' },
-        payload: new URLSearchParams(form).toString(),
-      })
-    ).json()
+  // A new session per request, so each call can speak for any demo member.
+  const as = (memberId: number) => memberRequests(app, bearerOf(state, memberById(state, memberId)))
+  const get = (url: string, memberId = 1) => as(memberId).get<Data>(url)
+  const post = (url: string, form: Record<string, string>, memberId = 1) =>
+    as(memberId).postForm<Data>(url, form)
   return { app, state, get, post }
 }
 

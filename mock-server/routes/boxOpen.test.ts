@@ -1,25 +1,19 @@
 import { describe, expect, it } from 'vitest'
 import { buildApp } from '../testing/buildApp'
-import { openSession, transformed } from '../data/members'
+import { bearerOf, memberRequests } from '../testing/memberRequests'
+import { transformed } from '../data/members'
 import { pointsOf } from '../data/points'
 import { walletOf } from '../data/wallet'
 import { boxRoutes } from './box'
 
-type Reply = { code: number; message: string; data: { id: number; amount: number } | null }
+type Prize = { id: number; amount: number } | null
 
 function setUp() {
   const built = buildApp({ routes: [boxRoutes] })
   const member = built.state.members[0]
-  const authorization = `Bearer ${encodeURIComponent(openSession(built.state, member).token)}`
-  const post = async (url: string, payload: Record<string, string>): Promise<Reply> =>
-    (
-      await built.app.inject({
-        method: 'POST',
-        url,
-        headers: { authorization, 'content-type': 'application/x-www-form-urlencoded' },
-        payload: new URLSearchParams(payload).toString(),
-      })
-    ).json()
+  const requests = memberRequests(built.app, bearerOf(built.state, member))
+  const post = (url: string, payload: Record<string, string>) =>
+    requests.postForm<Prize>(url, payload)
   return { ...built, member, post }
 }
 

@@ -1,43 +1,27 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { FastifyInstance } from 'fastify'
 import { buildApp } from '../testing/buildApp'
-import { seed, type MockState } from '../data/state'
-import { openSession } from '../data/sessions'
+import { bearerOf, memberRequests, type MemberRequests } from '../testing/memberRequests'
+import type { MockState } from '../data/state'
 import { cartRoutes } from './cart'
 
-type Reply<T = unknown> = { code: number; message: string; data: T }
 type Item = { id: number; productSpecId: number; quantity: number; isChecked: boolean }
 type CartList = { integralList: Item[]; cashList: Item[] }
 
 let app: FastifyInstance
 let state: MockState
-let token: string
+let member: MemberRequests
 
 beforeEach(() => {
-  state = seed()
-  token = openSession(state, state.members[0]).token
-  app = buildApp({ state, routes: [cartRoutes] }).app
+  ;({ app, state } = buildApp({ routes: [cartRoutes] }))
+  member = memberRequests(app, bearerOf(state))
 })
 
-const auth = () => ({ authorization: `Bearer ${encodeURIComponent(token)}` })
+const cart = async () => (await member.get<CartList>('/api/CartItem/List')).data
 
-const cart = async () =>
-  (await app.inject({ method: 'GET', url: '/api/CartItem/List', headers: auth() })).json()
-    .data as CartList
-
-async function postJson(url: string, body: unknown): Promise<Reply> {
-  return (
-    await app.inject({ method: 'POST', url, headers: auth(), payload: body as object })
-  ).json()
-}
-
-async function postForm(url: string, fields: Record<string, string | number>): Promise<Reply> {
-  const payload = new URLSearchParams(
-    Object.entries(fields).map(([key, value]) => [key, String(value)]),
-  ).toString()
-  const headers = { ...auth(), 'content-type': 'application/x-www-form-urlencoded' }
-  return (await app.inject({ method: 'POST', url, payload, headers })).json()
-}
+const postJson = (url: string, body: object) => member.postJson(url, body)
+const postForm = (url: string, fields: Record<string, string | number>) =>
+  member.postForm(url, fields)
 
 const ticks = (items: Item[]) => items.map((item) => item.isChecked)
 

@@ -1,49 +1,33 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import type { FastifyInstance } from 'fastify'
 import { buildApp } from '../testing/buildApp'
-import { seed, type MockState } from '../data/state'
+import {
+  bearerOf,
+  expectRefused,
+  memberRequests,
+  type MemberRequests,
+} from '../testing/memberRequests'
+import type { MockState } from '../data/state'
 import { transformed } from '../data/passwords'
-import { openSession } from '../data/sessions'
 import { pointsOf } from '../data/points'
 import { equityOf } from '../data/equity'
 
-type Reply<T = unknown> = { code: number; message: string; data: T }
 type Row = { id: number; value: number; type: string; dealStatus: number; createTime: string }
 
 const goodPwd = transformed('123456')
 const receiver = '13800000002'
 
-let app: FastifyInstance
 let state: MockState
-let token: string
+let member: MemberRequests
 
 beforeEach(() => {
-  state = seed()
-  token = openSession(state, state.members[0]).token
-  app = buildApp({ state }).app
+  const built = buildApp()
+  state = built.state
+  member = memberRequests(built.app, bearerOf(state))
 })
 
-const auth = () => ({ authorization: `Bearer ${encodeURIComponent(token)}` })
-
-/** Refused with `message`: 500 from the area, 400 from a schema. */
-function expectRefused(reply: Reply, message: string) {
-  expect(reply.code).not.toBe(200)
-  expect(reply.message).toBe(message)
-}
-
-async function get<T>(url: string) {
-  return (await app.inject({ method: 'GET', url, headers: auth() })).json() as Reply<T>
-}
-
-async function post<T = unknown>(url: string, fields: Record<string, string>) {
-  const response = await app.inject({
-    method: 'POST',
-    url,
-    headers: { ...auth(), 'content-type': 'application/x-www-form-urlencoded' },
-    payload: new URLSearchParams(fields).toString(),
-  })
-  return response.json() as Reply<T>
-}
+const get = <T>(url: string) => member.get<T>(url)
+const post = <T = unknown>(url: string, fields: Record<string, string>) =>
+  member.postForm<T>(url, fields)
 
 async function ledger() {
   return (await get<{ list: Row[] }>('/api/Integral/EquityList?pageIndex=1&pageSize=100')).data.list

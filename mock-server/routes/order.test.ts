@@ -1,42 +1,27 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { FastifyInstance } from 'fastify'
 import { buildApp } from '../testing/buildApp'
-import { seed, type MockState } from '../data/state'
+import { bearerOf, memberRequests, type MemberRequests } from '../testing/memberRequests'
+import type { MockState } from '../data/state'
 import { transformed } from '../data/passwords'
-import { openSession } from '../data/sessions'
 import { walletOf } from '../data/wallet'
 import { cartRoutes } from './cart'
 import { orderRoutes } from './order'
 
-type Reply<T = unknown> = { code: number; message: string; data: T }
 type Created = { orderId: number; orderSn: string; body: string }
 
 let app: FastifyInstance
 let state: MockState
-let token: string
+let member: MemberRequests
 
 beforeEach(() => {
-  state = seed()
-  token = openSession(state, state.members[0]).token
-  app = buildApp({ state, routes: [cartRoutes, orderRoutes] }).app
+  ;({ app, state } = buildApp({ routes: [cartRoutes, orderRoutes] }))
+  member = memberRequests(app, bearerOf(state))
 })
 
-const auth = () => ({ authorization: `Bearer ${encodeURIComponent(token)}` })
-
-async function get<T = unknown>(url: string): Promise<Reply<T>> {
-  return (await app.inject({ method: 'GET', url, headers: auth() })).json()
-}
-
-async function postForm<T = unknown>(
-  url: string,
-  fields: Record<string, string | number>,
-): Promise<Reply<T>> {
-  const payload = new URLSearchParams(
-    Object.entries(fields).map(([k, v]) => [k, String(v)]),
-  ).toString()
-  const headers = { ...auth(), 'content-type': 'application/x-www-form-urlencoded' }
-  return (await app.inject({ method: 'POST', url, payload, headers })).json()
-}
+const get = <T = unknown>(url: string) => member.get<T>(url)
+const postForm = <T = unknown>(url: string, fields: Record<string, string | number>) =>
+  member.postForm<T>(url, fields)
 
 const buyNow = (productSpecId = 5001, quantity = 1) =>
   postForm('/api/CartItem/CheckoutSingleProduct', { productSpecId, quantity })

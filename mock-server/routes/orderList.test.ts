@@ -1,38 +1,27 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { FastifyInstance } from 'fastify'
 import { buildApp } from '../testing/buildApp'
-import { seed, type MockState } from '../data/state'
-import { openSession } from '../data/sessions'
+import { bearerOf, memberRequests, type MemberRequests } from '../testing/memberRequests'
+import type { MockState } from '../data/state'
 import { findSpec } from '../data/catalogue'
 import { pointsOf } from '../data/points'
 import type { MallOrder } from '../data/orders'
 import { orderListRoutes } from './orderList'
 
-type Reply<T = unknown> = { code: number; message: string; data: T }
 type Row = { id: number; status: number; statusStr: string; num: number }
 type ListData = { list: Row[]; totalCount: number }
 
 let app: FastifyInstance
 let state: MockState
-let token: string
+let member: MemberRequests
 
 beforeEach(() => {
-  state = seed()
-  token = openSession(state, state.members[0]).token
-  app = buildApp({ state, routes: [orderListRoutes] }).app
+  ;({ app, state } = buildApp({ routes: [orderListRoutes] }))
+  member = memberRequests(app, bearerOf(state))
 })
 
-const auth = () => ({ authorization: `Bearer ${encodeURIComponent(token)}` })
-
-async function get<T = unknown>(url: string): Promise<Reply<T>> {
-  return (await app.inject({ method: 'GET', url, headers: auth() })).json()
-}
-
-async function post<T = unknown>(url: string, body: unknown): Promise<Reply<T>> {
-  return (
-    await app.inject({ method: 'POST', url, headers: auth(), payload: body as object })
-  ).json()
-}
+const get = <T = unknown>(url: string) => member.get<T>(url)
+const post = <T = unknown>(url: string, body: object) => member.postJson<T>(url, body)
 
 const list = (status: string, pageIndex = 1) =>
   get<ListData>(`/api/Order/List?pageIndex=${pageIndex}&pageSize=10&status=${status}`)

@@ -1,27 +1,17 @@
 import { describe, expect, it } from 'vitest'
 import { buildApp } from '../testing/buildApp'
-import { openSession, transformed } from '../data/members'
+import { bearerOf, memberRequests } from '../testing/memberRequests'
+import { transformed } from '../data/members'
 import { pointsOf } from '../data/points'
 import { storeRoutes } from './stores'
 
-type Reply<T = unknown> = { code: number; message: string; data: T }
 type Rows = { list: Record<string, unknown>[]; totalCount: number }
 
 function setUp(memberIndex = 0) {
   const built = buildApp({ routes: [storeRoutes] })
   const member = built.state.members[memberIndex]
-  const authorization = `Bearer ${encodeURIComponent(openSession(built.state, member).token)}`
-  const get = async <T>(url: string): Promise<Reply<T>> =>
-    (await built.app.inject({ method: 'GET', url, headers: { authorization } })).json()
-  const exchange = async (payload: Record<string, string>): Promise<Reply> =>
-    (
-      await built.app.inject({
-        method: 'POST',
-        url: '/api/Tolvasa/Equity',
-        headers: { authorization, 'content-type': 'application/x-www-form-urlencoded' },
-        payload: new URLSearchParams(payload).toString(),
-      })
-    ).json()
+  const { get, postForm } = memberRequests(built.app, bearerOf(built.state, member))
+  const exchange = (payload: Record<string, string>) => postForm('/api/Tolvasa/Equity', payload)
   return { ...built, member, get, exchange }
 }
 

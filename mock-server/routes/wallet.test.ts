@@ -1,12 +1,12 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { buildApp, type TestApp } from '../testing/buildApp'
-import { openSession, transformed } from '../data/members'
+import { bearerOf, memberById, memberRequests } from '../testing/memberRequests'
+import { transformed } from '../data/members'
 import { walletLedger, walletOf } from '../data/wallet'
 import { walletRoutes } from './wallet'
 import { pointsRoutes } from './points'
 import { orderRoutes } from './order'
 
-type Reply<T = unknown> = { code: number; message: string; data: T }
 type Paged = { list: { amount: number }[]; totalCount: number }
 
 const goodPwd = transformed('123456')
@@ -16,30 +16,12 @@ beforeEach(() => {
   t = buildApp({ routes: [walletRoutes, pointsRoutes, orderRoutes] })
 })
 
-function tokenOf(memberId: number) {
-  return openSession(
-    t.state,
-    t.state.members.find((m) => m.id === memberId)!,
-  ).token
-}
-
-async function get<T>(url: string, memberId = 1) {
-  const headers = { authorization: `Bearer ${tokenOf(memberId)}` }
-  return (await t.app.inject({ method: 'GET', url, headers })).json() as Reply<T>
-}
-
-async function post<T = null>(url: string, fields: Record<string, string>, memberId = 1) {
-  const response = await t.app.inject({
-    method: 'POST',
-    url,
-    headers: {
-      authorization: `Bearer ${tokenOf(memberId)}`,
-      'content-type': 'application/x-www-form-urlencoded',
-    },
-    payload: new URLSearchParams(fields).toString(),
-  })
-  return response.json() as Reply<T>
-}
+// A new session per request, so each call can speak for any demo member.
+const as = (memberId: number) =>
+  memberRequests(t.app, bearerOf(t.state, memberById(t.state, memberId)))
+const get = <T>(url: string, memberId = 1) => as(memberId).get<T>(url)
+const post = <T = null>(url: string, fields: Record<string, string>, memberId = 1) =>
+  as(memberId).postForm<T>(url, fields)
 
 describe('summary and ledgers', () => {
   it('the summary, the fee rate, and both ledgers over two pages of 20', async () => {

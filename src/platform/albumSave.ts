@@ -1,6 +1,7 @@
 // Saving a downloaded file, a picture or a video, to the photo album. The browser has no album:
 // the file is offered as a download under the name it had on the server.
 import { downloadedName } from './download'
+import { offerDownload } from './offerDownload'
 import { registerSeam } from './seams'
 
 export interface AlbumResult {
@@ -26,14 +27,7 @@ export async function saveToPhotosAlbum(filePath: string): Promise<AlbumResult> 
   if (!filePath) return { ok: false, errMsg: 'saveToPhotosAlbum:fail no file' }
   try {
     const fileName = downloadedName(filePath) || `quelvi-${Date.now()}`
-    const link = document.createElement('a')
-    link.href = filePath
-    link.download = fileName
-    link.rel = 'noopener'
-    link.style.display = 'none'
-    document.body.appendChild(link)
-    link.click()
-    link.remove()
+    offerDownload(filePath, fileName)
     saved.push({ path: filePath, fileName })
     return { ok: true, errMsg: 'saveToPhotosAlbum:ok' }
   } catch (error) {

@@ -3,6 +3,7 @@
 // it is released, and saving to the album is a download of that picture.
 import { showImagePreview } from 'vant'
 import 'vant/es/image-preview/style'
+import { offerDownload } from './offerDownload'
 import { registerSeam } from './seams'
 
 export interface ImageResult {
@@ -139,14 +140,7 @@ export async function saveImageToPhotosAlbum(path: string): Promise<SaveResult> 
   if (!path) return { ok: false, errMsg: 'saveImageToPhotosAlbum:fail no picture' }
   try {
     const fileName = fileNameFor(path)
-    const link = document.createElement('a')
-    link.href = path
-    link.download = fileName
-    link.rel = 'noopener'
-    link.style.display = 'none'
-    document.body.appendChild(link)
-    link.click()
-    link.remove()
+    offerDownload(path, fileName)
     saved.push({ path, fileName })
     return { ok: true, errMsg: 'saveImageToPhotosAlbum:ok' }
   } catch (error) {
