@@ -395,7 +395,8 @@ describe('settings', () => {
 
   it('a verified member keeps the Alipay account without a gate', async () => {
     await openSettings('13800000001')
-    assert.equal(await field(settingsPath, 'alipay-state').innerText(), '已绑定')
+    // "未绑定" until the Alipay record has been read.
+    await field(settingsPath, 'alipay-state').filter({ hasText: '已绑定' }).waitFor()
     await h.screenshot('account-settings')
     await field(settingsPath, 'alipay-row').click()
     const path = '/pages/settings/changeAli'
@@ -421,7 +422,7 @@ describe('settings', () => {
 describe('real-name verification', () => {
   it('uploads both photos, submits, waits, and shows the verified record', async () => {
     await openSettings('13800000003')
-    assert.equal(await field(settingsPath, 'name-state').innerText(), '未认证')
+    await field(settingsPath, 'name-state').filter({ hasText: '未认证' }).waitFor()
     await field(settingsPath, 'name-row').click()
     await waitForTop(authPath)
     await field(authPath, 'real-name').fill('陈思远')
@@ -471,7 +472,7 @@ describe('real-name verification', () => {
 
   it('a member under review reaches the waiting page from settings; "返回首页" leads home', async () => {
     await openSettings('13800000004')
-    assert.equal(await field(settingsPath, 'name-state').innerText(), '认证中')
+    await field(settingsPath, 'name-state').filter({ hasText: '认证中' }).waitFor()
     await field(settingsPath, 'name-row').click()
     await waitForTop(verifyingPath)
     await field(verifyingPath, 'verifying-home').click()
