@@ -190,9 +190,7 @@ describe('registration and recovery', () => {
     await waitForTop(loginPath)
     await field(loginPath, 'register').click()
     await waitForTop(registerPath)
-    // The browser's own entry for the page follows the page stack; back is pressed on it.
-    await h.page.waitForFunction((path) => location.hash.startsWith(`#${path}`), registerPath)
-    await h.page.goBack()
+    await h.browserBack()
     await waitForTop(homePath)
     assert.deepEqual(await paths(), [homePath])
   })
@@ -455,7 +453,7 @@ describe('real-name verification', () => {
     await h.onPage(minePath, '[data-test="real-name"]').click()
     await waitForTop(verifyingPath)
     await h.screenshot('account-verifying')
-    await h.page.goBack()
+    await h.browserBack()
     await waitForTop(minePath)
 
     await h.control('POST', 'approve-verification', { phone: '13800000003' })
@@ -499,7 +497,7 @@ describe('real-name verification', () => {
     await openSettings('13800000003')
     await field(settingsPath, 'name-row').click()
     await waitForTop(authPath)
-    await h.page.goBack()
+    await h.browserBack()
     await waitForTop(minePath)
     assert.deepEqual(await paths(), [minePath])
   })

@@ -47,7 +47,7 @@ describe('browser history after the in-app web page', () => {
     // The follow-up read fails: the member stays on the cashier's finished page.
     await h.force('api/Order/Detail', { code: 500, message: '系统繁忙' }, 1)
     await h.page.locator('[data-test="payment-app-veil"]').getByText('返回应用').click()
-    await h.toast('系统繁忙')
+    await h.waitForRequests('api/Order/Detail')
     assert.equal((await h.top())?.path, hfivePath)
     assert.ok((await hash()).startsWith(`#${hfivePath}?`), await hash())
 

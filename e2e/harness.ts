@@ -212,6 +212,21 @@ export class Harness {
     return (await this.seam<StackEntry[]>('stack')).at(-1)
   }
 
+  /**
+   * The browser's back button. The browser's entry for a page follows the page stack a moment
+   * later; a member cannot press back sooner, so this waits for the address bar to name the page.
+   */
+  async browserBack(): Promise<void> {
+    const top = await this.top()
+    if (top) {
+      await this.page.waitForFunction(
+        (path) => decodeURIComponent(location.hash).startsWith(`#${path}`),
+        top.path,
+      )
+    }
+    await this.page.goBack()
+  }
+
   /** Waits until `path` is the page on top, and returns its entry. */
   async waitForTop(path: string, timeout?: number): Promise<StackEntry> {
     await this.page.waitForFunction(

@@ -135,7 +135,7 @@ describe('sign-in', () => {
 
   it('the browser back on the sign-in page lands on home', async () => {
     await openSignIn()
-    await h.page.goBack()
+    await h.browserBack()
     await h.waitForTop(homePath)
     assert.deepEqual(await paths(), [homePath])
   })

@@ -228,7 +228,7 @@ describe('changing an order from the list', () => {
     await dialog.waitFor()
     await h.clearJournal()
 
-    await h.page.goBack()
+    await h.browserBack()
     await h.waitForTop(minePath)
     await dialog.waitFor({ state: 'hidden' })
     await h.page.waitForTimeout(300)
