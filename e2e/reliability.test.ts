@@ -57,6 +57,11 @@ interface MoneyScreen {
   board: boolean
   /** What the member sees once the one operation has gone through. */
   done(): Promise<void>
+  /**
+   * The board opens under the button at once: a mouse's second tap would land on its "0" key and
+   * spoil the password, so both taps of the double tap go to the button itself.
+   */
+  boardUnderButton?: boolean
 }
 
 const goodsPath = '/pages/goods/index'
@@ -66,6 +71,26 @@ const zoneCheckoutPath = '/pages/groupCheckout/index'
 const withdrawPath = '/pages/withdraw/index'
 const transferPath = '/pages/transferMoney/transferMoney'
 const rechargePath = '/pages/wallet/recharge/index'
+const pointsTransferPath = '/pages/transfer/index'
+const salePath = '/pages/assign/index'
+const givePath = '/pages/transEquity/index'
+const cardExchangePath = '/pages/transferEquity/index'
+const storePath = '/pages/stock/store/detail'
+const shopPath = '/pages/boss/storeDetail'
+const myStorePath = '/pages/boss/myStore'
+const boxPath = '/pages/mysteryBox/index'
+const receiver = '13800000002'
+
+/** The points pages as the points tab opens them, with the demo member's figures. */
+const pointsFigures = 'integral=3250&convertibleBalance=560'
+
+/** A popup of the co-funding account, filled with `amount`; its button confirms. */
+async function myStorePopup(opener: string, popup: string, amount: string): Promise<void> {
+  await h.open(myStorePath)
+  await on(myStorePath, '[data-test="my-store-account"]').waitFor()
+  await on(myStorePath, `[data-test="${opener}"]`).click()
+  await h.page.locator(`[data-test="${popup}"] [data-test="exchange-amount"]`).fill(amount)
+}
 
 const moneyScreens: MoneyScreen[] = [
   {
@@ -156,6 +181,137 @@ const moneyScreens: MoneyScreen[] = [
       await h.toast('支付成功')
     },
   },
+  {
+    name: 'the points transfer',
+    operation: 'api/Integral/Transform',
+    async open() {
+      await h.open(`${pointsTransferPath}?${pointsFigures}`)
+      await on(pointsTransferPath, '[data-test="transfer-phone"]').fill(receiver)
+      await on(pointsTransferPath, '[data-test="transfer-points"]').fill('10')
+    },
+    button: `[data-page="${pointsTransferPath}"] [data-test="transfer-submit"]`,
+    question: `确认要转账给${receiver}吗`,
+    board: true,
+    done: () => h.toast('转账成功'),
+  },
+  {
+    name: 'the contribution-value transfer',
+    operation: 'api/ExchangeValue/Transform',
+    async open() {
+      await h.open(`${pointsTransferPath}?${pointsFigures}`)
+      await on(pointsTransferPath, '[data-test="switch-convertibleBalance"]').click()
+      await on(pointsTransferPath, '[data-test="transfer-phone"]').fill(receiver)
+      await on(pointsTransferPath, '[data-test="transfer-contribution"]').fill('12.34')
+    },
+    button: `[data-page="${pointsTransferPath}"] [data-test="transfer-submit"]`,
+    question: `确认要转账给${receiver}吗`,
+    board: true,
+    done: () => h.toast('转账成功'),
+  },
+  {
+    name: 'the equity card sale',
+    operation: 'api/Integral/TransferEquity',
+    async open() {
+      await h.open(`${salePath}?equity=152`)
+      await on(salePath, '[data-test="assign-count"]').fill('100')
+      await on(salePath, '[data-test="assign-agree"]').click()
+      await on(salePath, '[data-test="assign-tick"]').waitFor()
+    },
+    button: `[data-page="${salePath}"] [data-test="assign-submit"]`,
+    question: '确认要转让吗',
+    board: true,
+    done: () => on(salePath, '[data-test="assign-success"]').waitFor(),
+  },
+  {
+    name: 'the card give',
+    operation: 'api/Integral/TransEquity',
+    async open() {
+      await h.open(`${givePath}?equity=152&lockEquity=1`)
+      await on(givePath, '[data-test="give-phone"]').fill(receiver)
+      await on(givePath, '[data-test="give-count"]').fill('10')
+    },
+    button: `[data-page="${givePath}"] [data-test="give-submit"]`,
+    question: `确认要转账给${receiver}吗`,
+    board: true,
+    done: () => h.toast('转账成功'),
+  },
+  {
+    name: 'the card exchange',
+    operation: 'api/Integral/ExchangeEquity',
+    async open() {
+      await h.open(`${cardExchangePath}?${pointsFigures}`)
+      await on(cardExchangePath, '[data-test="exchange-points"]').fill('100')
+    },
+    button: `[data-page="${cardExchangePath}"] [data-test="exchange-submit"]`,
+    question: '确认要兑换吗',
+    board: true,
+    done: () => h.toast('兑换成功'),
+  },
+  {
+    name: 'the share exchange',
+    operation: 'api/Tolvasa/Equity',
+    async open() {
+      await h.open(`${storePath}?storeId=402`)
+      await on(storePath, '[data-test="store-name"]').filter({ hasText: 'Tolvasa' }).waitFor()
+      await on(storePath, '[data-test="bottom-button"]').click()
+      await on(storePath, '[data-test="exchange-form-wx"]').fill('linxm_1992')
+    },
+    button: `[data-page="${storePath}"] [data-test="exchange-form-submit"]`,
+    board: true,
+    done: () => h.toast('兑换成功'),
+  },
+  {
+    name: 'the co-funding join',
+    operation: 'api/Tolv/Join',
+    async open() {
+      // A shop the demo member has not joined, within the member's co-funding points.
+      await h.open(`${shopPath}?storeId=504`)
+      await on(shopPath, '[data-test="store-room"]').waitFor()
+      await on(shopPath, '[data-test="bottom-button"]').click()
+      await h.page
+        .locator('[data-test="join-popup"] [data-test="join-confirm"]', { hasText: '确认共筹' })
+        .waitFor()
+    },
+    button: '[data-test="join-popup"] [data-test="join-confirm"]',
+    board: true,
+    done: () => h.toast('共筹成功'),
+    boardUnderButton: true,
+  },
+  {
+    name: 'buying co-funding points',
+    operation: 'api/Tolv/BuyCoIntegral',
+    open: () => myStorePopup('co-exchange', 'income-popup', '2000'),
+    button: '[data-test="income-popup"] [data-test="bottom-button"]',
+    board: true,
+    done: () => h.toast('兑换成功'),
+    boardUnderButton: true,
+  },
+  {
+    name: 'paying out co-funding earnings',
+    operation: 'api/Tolv/RewardOut',
+    open: () => myStorePopup('reward-exchange', 'pay-out-popup', '100'),
+    button: '[data-test="pay-out-popup"] [data-test="bottom-button"]',
+    board: true,
+    done: () => h.toast('兑换成功'),
+    boardUnderButton: true,
+  },
+  {
+    name: 'the mystery-box open',
+    operation: 'api/Box/Open',
+    async open() {
+      // The box page is reached from its home tile, which hands it the round; no video first.
+      await h.set('box.config.needAd', false)
+      await h.open()
+      await h.page.locator('[data-test="home-tile"]', { hasText: '幸运盲盒' }).click()
+      await waitForTop(boxPath)
+      await on(boxPath, '[data-test="box-time"]').waitFor()
+      await on(boxPath, '[data-test="box-open"]').click()
+      await on(boxPath, '[data-test="box-confirm-open"]').waitFor()
+    },
+    button: `[data-page="${boxPath}"] [data-test="box-confirm-open"]`,
+    board: true,
+    done: () => on(boxPath, '[data-test="box-prize"]').waitFor(),
+  },
 ]
 
 describe('money screens', () => {
@@ -167,7 +323,15 @@ describe('money screens', () => {
       await h.delay(screen.operation, 6000, 1)
       // Time runs on, but the 5 s release of a pay button can be jumped to.
       await h.page.clock.install()
-      await h.page.locator(screen.button).dblclick()
+      if (screen.boardUnderButton) {
+        await h.page.evaluate((target) => {
+          const button = document.querySelector<HTMLElement>(target)
+          button?.click()
+          button?.click()
+        }, screen.button)
+      } else {
+        await h.page.locator(screen.button).dblclick()
+      }
       if (screen.question) await answerModal(screen.question)
       if (screen.board) await h.typeDigits('123456')
       await h.waitForRequests(screen.operation)
