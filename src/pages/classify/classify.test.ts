@@ -223,7 +223,7 @@ describe('plus and minus', () => {
     expect(push).not.toHaveBeenCalled()
   })
 
-  it('sends the spec id', async () => {
+  it('sends the specId', async () => {
     const { wrapper } = await open()
     await row(wrapper, 1100).find('[data-test="mall-plus"]').trigger('click')
     await row(wrapper, 1101).find('[data-test="mall-minus"]').trigger('click')
