@@ -649,3 +649,145 @@ describe('kept input', () => {
     })
   }
 })
+
+describe('money screens', () => {
+  type Forced = Parameters<Harness['force']>[1]
+
+  /** A screenshot once popups and dialogs have finished sliding in. */
+  async function still(name: string): Promise<void> {
+    await h.page.waitForFunction(() => document.getAnimations().length === 0)
+    await h.screenshot(name)
+  }
+
+  const receiverCases = [
+    {
+      name: 'the points transfer',
+      route: `${pointsTransferPath}?${pointsFigures}`,
+      path: pointsTransferPath,
+      fields: ['transfer-phone', 'transfer-points'],
+      submit: 'transfer-submit',
+      lookUp: 'api/Integral/CheckoutTransform',
+      operation: 'api/Integral/Transform',
+    },
+    {
+      name: 'the card give',
+      route: `${givePath}?equity=152&lockEquity=1`,
+      path: givePath,
+      fields: ['give-phone', 'give-count'],
+      submit: 'give-submit',
+      lookUp: 'api/Integral/CheckoutTransEquity',
+      operation: 'api/Integral/TransEquity',
+    },
+  ]
+  for (const row of receiverCases) {
+    it(`${row.name} sends the receiver and amount named in the question, whatever is typed during the look-up`, async () => {
+      await freshSignedIn()
+      await h.open(row.route)
+      const [phone, amount] = row.fields.map((field) => on(row.path, `[data-test="${field}"]`))
+      await phone.fill(receiver)
+      await amount.fill('10')
+      await h.clearJournal()
+      await h.delay(row.lookUp, 2500, 1)
+      await on(row.path, `[data-test="${row.submit}"]`).click()
+      await h.waitForRequests(row.lookUp)
+      // The member types over both fields while the look-up is out.
+      for (const [field, text] of [
+        [phone, '13800000003'],
+        [amount, '20'],
+      ] as const) {
+        await field.click()
+        await h.page.keyboard.press('ControlOrMeta+A')
+        await h.page.keyboard.type(text)
+      }
+      await h.page.locator('.van-dialog', { hasText: `确认要转账给${receiver}吗？` }).waitFor()
+      const shown = [await phone.inputValue(), await amount.inputValue()]
+      if (row === receiverCases[0]) await still('reliability-receiver-question')
+      await answerModal(`确认要转账给${receiver}吗？`)
+      await h.typeDigits('123456')
+      await h.toast('转账成功')
+      const sent = await h.journal(row.operation)
+      assert.equal(sent.length, 1)
+      const body = sent[0].body as Record<string, unknown>
+      assert.deepEqual([body.phone, String(body.value)], [receiver, '10'])
+      // The fields stood still, so the member saw what went out.
+      assert.deepEqual(shown, [receiver, '10'])
+      assert.deepEqual(h.pageErrors, [])
+    })
+  }
+
+  describe('the store page opens no exchange form at a price of 0', () => {
+    const termsRead = 'api/Tolvasa/EquityInfo'
+    const form = (selector: string) => on(storePath, `[data-test="${selector}"]`)
+    const cases: [string, Forced, number, boolean][] = [
+      [
+        'terms refused on load: the press reads them again and shows the real price',
+        { code: 500, message: '服务繁忙' },
+        1,
+        true,
+      ],
+      [
+        'terms without data on load: the press reads them again and shows the real price',
+        { code: 200, message: '', data: null },
+        1,
+        true,
+      ],
+      [
+        'terms refused on load and at the press: no form',
+        { code: 500, message: '服务繁忙' },
+        2,
+        false,
+      ],
+    ]
+    for (const [name, reply, times, opens] of cases) {
+      it(name, async () => {
+        await freshSignedIn()
+        await h.force(termsRead, reply, times)
+        await h.open(`${storePath}?storeId=401`)
+        await form('store-name').filter({ hasText: 'Tolvasa' }).waitFor()
+        await h.waitForRequests(termsRead)
+        await form('bottom-button').click()
+        if (opens) {
+          await form('exchange-form').waitFor()
+          assert.equal((await form('exchange-form-cost').innerText()).trim(), '5000')
+          assert.match(await form('exchange-form-tips').innerText(), /2\.每5000积分兑换0\.5%股权/)
+          assert.equal((await h.journal(termsRead)).length, 2)
+          if (times === 1 && reply.code === 500) await still('reliability-store-terms')
+        } else {
+          // The press asks again; its refusal is all the member sees.
+          await h.waitForRequests(termsRead, 2)
+          await h.page.locator('.van-toast', { hasText: '服务繁忙' }).last().waitFor()
+          assert.equal(await form('exchange-form').isVisible(), false)
+        }
+        assert.equal((await h.journal('api/Tolvasa/Equity')).length, 0)
+        assert.deepEqual(h.pageErrors, [])
+      })
+    }
+  })
+
+  describe('my shops opens the income popup of the hand-over only over figures just read', () => {
+    const failures: [string, Forced][] = [
+      ['a refused read', { code: 500, message: '服务繁忙' }],
+      ['a read without data', { code: 200, message: '', data: null }],
+    ]
+    for (const [kind, reply] of failures) {
+      it(`${kind}: no popup and the hand-over kept; "重新加载" opens it with the real balance`, async () => {
+        await freshSignedIn()
+        await h.setStorage({ [StorageKey.shouldOpenIncomePopup]: true })
+        await h.force('api/Tolv/MyStore', reply, 1)
+        await h.open(myStorePath)
+        const failed = on(myStorePath, '[data-test="my-store-failed"]')
+        await failed.waitFor()
+        const income = h.page.locator('[data-test="income-popup"]')
+        assert.equal(await income.isVisible(), false)
+        assert.equal(await h.storageValue(StorageKey.shouldOpenIncomePopup), true)
+        await failed.getByText('重新加载').click()
+        await on(myStorePath, '[data-test="my-store-account"]').waitFor()
+        await income.waitFor()
+        assert.match(await income.innerText(), /商城可用积分：3250/)
+        assert.equal(await h.storageValue(StorageKey.shouldOpenIncomePopup), null)
+        if (kind === failures[0][0]) await still('reliability-income-after-retry')
+        assert.deepEqual(h.pageErrors, [])
+      })
+    }
+  })
+})

@@ -6,7 +6,7 @@ import { StorageKey } from '@/common/storageKeys'
 import { showToast } from '@/platform/feedback'
 import { pageHarness } from '@/platform/shell/pageHarness'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
-import { reply } from '@/test/replies'
+import { refused, rejected, reply } from '@/test/replies'
 import bottomPopup from '@/components/bottomPopup/bottomPopup.vue'
 import MyStore from './myStore.vue'
 
@@ -63,11 +63,12 @@ describe('the hand-over from a shop short of points', () => {
     service.getMyStore.mockReturnValueOnce(answer.promise)
     const { wrapper, context } = open()
     await flushPromises()
-    expect(getStorageSync(StorageKey.shouldOpenIncomePopup)).toBe('')
+    expect(getStorageSync(StorageKey.shouldOpenIncomePopup)).toBe(true)
     expect(incomeOpen(wrapper)).toBe(false)
     answer.resolve(reply(myStore()))
     await flushPromises()
     expect(incomeOpen(wrapper)).toBe(true)
+    expect(getStorageSync(StorageKey.shouldOpenIncomePopup)).toBe('')
 
     incomePopup(wrapper).vm.$emit('update:show', false)
     await flushPromises()
@@ -77,6 +78,26 @@ describe('the hand-over from a shop short of points', () => {
     await flushPromises()
     expect(service.getMyStore).toHaveBeenCalledTimes(2)
     expect(incomeOpen(wrapper)).toBe(false)
+  })
+
+  it.each([
+    ['a refusal', () => Promise.resolve(refused('服务繁忙'))],
+    ['a good code without data', () => Promise.resolve(reply(null as never))],
+    ['no reply at all', rejected],
+  ])('after %s the popup waits, and "重新加载" with the figures opens it', async (_name, fail) => {
+    setStorageSync(StorageKey.shouldOpenIncomePopup, true)
+    service.getMyStore.mockImplementationOnce(fail)
+    const { wrapper } = open()
+    await flushPromises()
+    expect(wrapper.find('[data-test="my-store-failed"]').exists()).toBe(true)
+    expect(incomeOpen(wrapper)).toBe(false)
+    expect(getStorageSync(StorageKey.shouldOpenIncomePopup)).toBe(true)
+
+    await wrapper.get('[data-test="my-store-failed"] button').trigger('click')
+    await flushPromises()
+    expect(incomeOpen(wrapper)).toBe(true)
+    expect(wrapper.get('[data-test="income-popup"]').text()).toContain('商城可用积分：100')
+    expect(getStorageSync(StorageKey.shouldOpenIncomePopup)).toBe('')
   })
 
   it('without the key the popup stays closed', async () => {

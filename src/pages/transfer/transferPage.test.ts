@@ -97,17 +97,23 @@ describe('the transfer page', () => {
     expect(headerRaised(wrapper)).toBe(true)
   })
 
-  it('the mode at the sixth digit decides what is sent', async () => {
+  it('sends what was pressed and asked about; the form stands still until the outcome', async () => {
     const { wrapper } = await mountPage()
     await fillAndAsk(wrapper)
+    const phone = wrapper.get('[data-test="transfer-phone"]')
+    expect(phone.attributes('readonly')).toBeDefined()
+    // Values forced in past the read-only fields, and a switch to the other mode.
+    await phone.setValue('13800000003')
+    await wrapper.get('[data-test="transfer-points"]').setValue('20')
     await wrapper.get('[data-test="switch-convertibleBalance"]').trigger('click')
-    await wrapper.get('[data-test="transfer-contribution"]').setValue('5')
+    expect(wrapper.find('[data-test="transfer-points"]').exists()).toBe(true)
     wrapper.findComponent(payBoard).vm.$emit('confirm', '123456')
     await flushPromises()
-    expect(service.integralTransfer).not.toHaveBeenCalled()
-    expect(service.exchangeValueTransfer).toHaveBeenCalledWith(
-      expect.objectContaining({ value: '5', phone: '13800000002' }),
+    expect(service.exchangeValueTransfer).not.toHaveBeenCalled()
+    expect(service.integralTransfer).toHaveBeenCalledWith(
+      expect.objectContaining({ value: '10', phone: '13800000002' }),
     )
+    expect(phone.attributes('readonly')).toBeUndefined()
   })
 
   it('a refusal closes the board and raises the header again; the fields stay', async () => {
