@@ -31,7 +31,7 @@ function restrict(patterns) {
 const directions = {
   platform: (test) => [
     {
-      regex: '^@/(?!(platform|config)(/|$)|pages$|common/storageKeys$)',
+      regex: '^@/(?!(platform|config)(/|$)|common/storageKeys$)',
       message: 'The platform layer imports nothing of the app but its settings (src/config).',
     },
     // The device storage types its keys by the app's key list; that is a type, not a dependency.

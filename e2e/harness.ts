@@ -17,7 +17,8 @@ import type { Browser, BrowserContext, FrameLocator, Locator, Page } from 'playw
 import { createApp } from '../mock-server/app'
 import type { Envelope } from '../mock-server/core/envelope'
 import type { JournalEntry } from '../mock-server/core/controls'
-import { seed, type MockState } from '../mock-server/data/state'
+import { seed } from '../mock-server/data/state'
+import type { MockState } from '../mock-server/data/types'
 import { StorageKey } from '../src/common/storageKeys'
 import { launchChromium, phoneContext } from './browser'
 

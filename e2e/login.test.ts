@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict'
 import { after, before, beforeEach, describe, it } from 'node:test'
 import { StorageKey } from '../src/common/storageKeys'
-import { transformed } from '../mock-server/data/members'
+import { transformed } from '../mock-server/data/passwords'
 import { quietSeed, startHarness, type Harness, type StackEntry } from './harness'
 
 interface TabBarSnapshot {

@@ -9,7 +9,8 @@ import { createApp, type AppSetup } from './app'
 import { ok, fail, ReplyError } from './core/envelope'
 import { withMember } from './core/auth'
 import { addTestControl } from './core/controls'
-import { seed, type MockState } from './data/state'
+import { seed } from './data/state'
+import type { MockState } from './data/types'
 import type { RouteModule } from './routes/types'
 
 // A probe branch in the state, so the controls can be tested without the data model's shape.

@@ -1,19 +1,16 @@
 // Renders every picture source in assets/images/ into public/ (`npm run images`): the PNG, JPEG
 // or GIF the app names, and beside every still picture a WebP twin (and an AVIF one where it is
-// clearly smaller) at twice the size the app shows it. The output is committed, so the app build
-// never needs the renderer; running this again rewrites the same bytes. Optional arguments keep
-// only the files whose path contains one of them.
+// clearly smaller) at twice the size the app shows it, all written by sharp. The output is
+// committed, so the app build never needs the renderer; running this again rewrites the same
+// bytes. Optional arguments keep only the files whose path contains one of them.
 import { mkdirSync, readdirSync, statSync, writeFileSync } from 'node:fs'
 import { dirname, extname, join, relative } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { Resvg } from '@resvg/resvg-js'
 import * as prettier from 'prettier'
-import sharp from 'sharp'
+import sharp, { type Sharp } from 'sharp'
 import { pictureSources } from '../assets/images/index'
 import type { PictureSource } from '../assets/images/kit'
-import { encodeGif } from './encoders/gif'
-import { encodeJpeg } from './encoders/jpeg'
-import { encodeIndexedPng } from './encoders/png'
 
 const root = fileURLToPath(new URL('..', import.meta.url))
 const publicDir = join(root, 'public')
@@ -53,25 +50,67 @@ function raster(svg: string, scale: number): Raster {
   return { width: image.width, height: image.height, pixels: straighten(Buffer.from(image.pixels)) }
 }
 
-function png(svg: string, scale: number): Buffer {
-  const image = renderer(svg, scale).render()
-  const pixels = straighten(Buffer.from(image.pixels))
-  return (
-    encodeIndexedPng({ width: image.width, height: image.height, pixels }) ??
-    Buffer.from(image.asPng())
-  )
+function input(image: Raster, frames = 1): Sharp {
+  const { width, height } = image
+  return sharp(image.pixels, {
+    raw: {
+      width,
+      height: height * frames,
+      channels: 4,
+      pageHeight: frames > 1 ? height : undefined,
+    },
+  })
 }
 
-function encode(source: PictureSource): Buffer {
+/** At most 256 distinct colours (alpha included), which an indexed PNG holds without loss. */
+function fitsPalette(pixels: Buffer): boolean {
+  const colours = new Set<number>()
+  for (let i = 0; i < pixels.length; i += 4) {
+    colours.add(pixels.readUInt32BE(i))
+    if (colours.size > 256) return false
+  }
+  return true
+}
+
+function png(image: Raster): Promise<Buffer> {
+  // Flat artwork usually holds few colours even after anti-aliasing; indexed, it is lossless
+  // and several times smaller. No dithering: every colour has its own palette entry.
+  const indexed = fitsPalette(image.pixels)
+  return input(image)
+    .png(
+      indexed
+        ? { palette: true, colours: 256, quality: 100, dither: 0, effort: 10, compressionLevel: 9 }
+        : { compressionLevel: 9, adaptiveFiltering: true },
+    )
+    .toBuffer()
+}
+
+function jpeg(image: Raster): Promise<Buffer> {
+  // No chroma subsampling: the pictures are drawings with thin coloured edges.
+  return input(image)
+    .flatten({ background: '#ffffff' })
+    .jpeg({ quality: 90, chromaSubsampling: '4:4:4', optimiseCoding: true })
+    .toBuffer()
+}
+
+/** Frames of one size, looping forever; `delay` in hundredths of a second, as GIF counts it. */
+function gif(frames: Raster[], delay: number): Promise<Buffer> {
+  const pixels = Buffer.concat(frames.map((frame) => frame.pixels))
+  return input({ ...frames[0], pixels }, frames.length)
+    .gif({ loop: 0, delay: frames.map(() => delay * 10), dither: 0, effort: 10 })
+    .toBuffer()
+}
+
+function encode(source: PictureSource): Promise<Buffer> {
   const scale = source.scale ?? 2
   const frames = Array.isArray(source.svg) ? source.svg : [source.svg]
   switch (extname(source.file)) {
     case '.png':
-      return png(frames[0], scale)
+      return png(raster(frames[0], scale))
     case '.jpg':
-      return encodeJpeg(raster(frames[0], scale), 90)
+      return jpeg(raster(frames[0], scale))
     case '.gif':
-      return encodeGif(
+      return gif(
         frames.map((frame) => raster(frame, scale)),
         source.frameDelay ?? 8,
       )
@@ -88,21 +127,17 @@ function documentWidth(svg: string): number {
 }
 
 async function webp(image: Raster): Promise<Buffer> {
-  const input = sharp(image.pixels, {
-    raw: { width: image.width, height: image.height, channels: 4 },
-  })
+  const pipeline = input(image)
   // Flat drawings keep every edge losslessly when that costs little more than the lossy form.
   const [lossy, lossless] = await Promise.all([
-    input.clone().webp({ quality: 80, alphaQuality: 90, effort: 6 }).toBuffer(),
-    input.clone().webp({ lossless: true, effort: 6 }).toBuffer(),
+    pipeline.clone().webp({ quality: 80, alphaQuality: 90, effort: 6 }).toBuffer(),
+    pipeline.clone().webp({ lossless: true, effort: 6 }).toBuffer(),
   ])
   return lossless.length <= lossy.length * 1.1 ? lossless : lossy
 }
 
 function avif(image: Raster): Promise<Buffer> {
-  return sharp(image.pixels, { raw: { width: image.width, height: image.height, channels: 4 } })
-    .avif({ quality: 55, effort: 6 })
-    .toBuffer()
+  return input(image).avif({ quality: 55, effort: 6 }).toBuffer()
 }
 
 interface ModernCopies {
@@ -231,7 +266,7 @@ async function main(): Promise<void> {
     }
     const target = join(publicDir, source.file)
     mkdirSync(dirname(target), { recursive: true })
-    const bytes = encode(source)
+    const bytes = await encode(source)
     writeFileSync(target, bytes)
     total += bytes.length
     count += 1

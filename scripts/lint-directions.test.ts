@@ -35,6 +35,21 @@ const wrong: Array<[string, string, string]> = [
   ],
   ['platform → a page', 'src/platform/tabbar.ts', "import x from '@/pages/home/home.vue'"],
   [
+    'platform → the page registry',
+    'src/platform/tabbar.ts',
+    "import { tabBarConfig } from '@/pages'",
+  ],
+  [
+    'platform → the page registry, types only',
+    'src/platform/shell/navigator.ts',
+    "import type { RouteRecord } from '@/pages'",
+  ],
+  [
+    'a platform test → the page registry',
+    'src/platform/shell/stackCore.test.ts',
+    "import { findRoute } from '@/pages'",
+  ],
+  [
     'services → platform',
     'src/services/cartService.ts',
     "import { push } from '@/platform/router'",
@@ -100,11 +115,6 @@ const right: Array<[string, string, string]> = [
     'platform → platform, relative',
     'src/platform/shell/navigator.ts',
     "import { push } from '../router'",
-  ],
-  [
-    'platform → the page registry',
-    'src/platform/tabbar.ts',
-    "import { tabBarConfig } from '@/pages'",
   ],
   [
     'platform → the storage key type',

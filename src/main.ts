@@ -4,9 +4,8 @@ import dayjs from 'dayjs'
 import 'dayjs/locale/zh-cn'
 import '@/styles/global.css'
 import App from './App.vue'
-// After App: the registry it loads must be ready before the entry page's own imports run.
 import HomePage from './pages/home/home.vue'
-import { appConfig, bundlePage } from './pages'
+import { appConfig, bundlePage, pageList } from './pages'
 import { manifest } from './manifest'
 import { store } from '@/store'
 import { configureRequest, isQuietRejection } from '@/common/request'
@@ -14,6 +13,7 @@ import { appRequestSetup } from '@/common/requestSetup'
 import { hasPrivacyConsent } from '@/common/utils'
 import { onQuit } from '@/platform/app'
 import { holdStartAddress } from '@/platform/router'
+import { installPages } from '@/platform/shell/pageList'
 import { installShellSeams } from '@/platform/shell/seams'
 import { getSystemInfo } from '@/platform/system'
 
@@ -40,6 +40,8 @@ dayjs.locale('zh-cn')
 
 // The entry page comes with this script: it opens without waiting for another download.
 bundlePage(appConfig.entryPage, HomePage)
+// The shell knows the pages (and the tab bar) only from here on.
+installPages(pageList)
 
 // 6. The store.
 const app = createApp(App)

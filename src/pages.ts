@@ -5,13 +5,15 @@
 import type { Component } from 'vue'
 import type {
   AppConfig,
+  PageList,
+  PageModule,
   RouteMeta,
   RouteRecord,
   TabBarConfig,
   WindowSettings,
 } from '@/platform/shell/routeTypes'
 
-export type { RouteRecord, WindowSettings } from '@/platform/shell/routeTypes'
+export type { PageModule, RouteRecord, WindowSettings } from '@/platform/shell/routeTypes'
 
 export const tabBarConfig: TabBarConfig = {
   color: '#777777',
@@ -186,8 +188,6 @@ export function findRoute(path: string): RouteRecord | undefined {
   return routeByPath.get(path)
 }
 
-export type PageModule = { default: Component }
-
 // Lazy: each page group (folder under src/pages) becomes one chunk, see vite.config.ts. The home
 // group comes with the entry instead (bundlePage below): a new page there is handed over too.
 const pageModules = import.meta.glob<PageModule>(['./pages/**/*.vue', '!./pages/home/**'])
@@ -208,3 +208,6 @@ export function pageLoader(path: string): (() => Promise<PageModule>) | undefine
   // In a task of its own: the shell's frame is painted while the page is being built.
   return () => new Promise<PageModule>((resolve) => setTimeout(() => resolve(bundled)))
 }
+
+/** What the entry hands the shell at start-up. */
+export const pageList: PageList = { app: appConfig, routes, loader: pageLoader }

@@ -1,7 +1,7 @@
 // The sign-in token travels as "Authorization: Bearer <URL-encoded token>"; an empty header means
 // signed out. Routes that need a member wrap their handler in `withMember`.
 import type { FastifyReply, FastifyRequest } from 'fastify'
-import type { Member } from '../data/state'
+import type { Member } from '../data/types'
 import type { RouteContext } from '../routes/types'
 import { unauthorized, type Envelope } from './envelope'
 

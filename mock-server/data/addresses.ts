@@ -1,30 +1,6 @@
 // Delivery addresses. A member has at most one default; orders keep their own copy (receiver).
-import type { MockState } from './state'
+import type { Address, MockState, Receiver } from './types'
 import { done, isPhone, longerThan, nextId, refuse, text, type Outcome } from './shared'
-
-export interface Address {
-  id: number
-  memberId: number
-  name: string
-  phone: string
-  province: string
-  city: string
-  region: string
-  detailAddress: string
-  /** 1 default, 0 not. */
-  defaultStatus: 0 | 1
-}
-
-/** The address as an order keeps it. */
-export interface Receiver {
-  receiverName: string
-  receiverPhone: string
-  receiverProvince: string
-  receiverCity: string
-  /** The district; the field name is the backend's. */
-  receiverRegioni: string
-  receiverDetailAddress: string
-}
 
 /** The default first, then the newest. */
 export function addressesOf(state: MockState, memberId: number): Address[] {

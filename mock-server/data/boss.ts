@@ -1,8 +1,18 @@
 // Co-funding of partner shops: shops with 20 seats and one vice-shopkeeper seat, the members who
 // joined, co-funding points (bought with mall points) and assistant earnings, their two ledgers,
 // and the one-time shopkeeper messages.
-import type { MockState } from './state'
-import { checkPayPassword, requireVerified, type Member } from './members'
+import type {
+  BossState,
+  CoAccount,
+  CoEntry,
+  CoJoin,
+  CoLedger,
+  CoShop,
+  Member,
+  MockState,
+} from './types'
+import { checkPayPassword } from './passwords'
+import { requireVerified } from './verification'
 import { debitPoints, pointsOf } from './points'
 import { credit } from './wallet'
 import {
@@ -18,82 +28,6 @@ import {
   refuse,
   type Outcome,
 } from './shared'
-
-export interface CoShop {
-  id: number
-  name: string
-  icon: string
-  address: string
-  /** Participants wanted (20 seats and the vice-shopkeeper). */
-  num: number
-  /** 0 still being co-funded, 1 completed. */
-  status: 0 | 1
-  /** Co-funding points needed to join. */
-  amount: number
-  /** The shopkeeper once the shop is completed. */
-  bossMemberId: number | null
-  createTime: string
-}
-
-export interface CoJoin {
-  shopId: number
-  memberId: number
-  /** The number as others see it. */
-  phone: string
-  /** A participant of the shopkeeper kind (vice list). */
-  isBoss: boolean
-  joinTime: string
-}
-
-export interface CoAccount {
-  coBalance: number
-  rewardBalance: number
-  rewardIn: number
-}
-
-/** 1 the co-funding points ledger, 2 the assistant earnings ledger. */
-export type CoLedger = 1 | 2
-
-export interface CoEntry {
-  id: number
-  memberId: number
-  ledger: CoLedger
-  amount: number
-  type: string
-  createTime: string
-  /** 1 marks a rebate row. */
-  status: 0 | 1
-}
-
-export interface ShopkeeperMessage {
-  memberId: number
-  isBoss: boolean
-  storeName: string
-  delivered: boolean
-}
-
-export interface BossConfig {
-  /** Shops nationwide, shown under the map. */
-  allCount: number
-  mapIcon: string
-  txtIn: string
-  txtOut: string
-  /** The rule text of the join popup. */
-  joinRule: string
-  /** Mall points per co-funding point. */
-  pointsPerCoPoint: number
-  /** The least assistant earnings paid out at once. */
-  leastRewardOut: number
-}
-
-export interface BossState {
-  config: BossConfig
-  shops: CoShop[]
-  joins: CoJoin[]
-  accounts: Map<number, CoAccount>
-  entries: CoEntry[]
-  messages: ShopkeeperMessage[]
-}
 
 export const normalSeats = 20
 

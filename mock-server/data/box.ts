@@ -1,38 +1,9 @@
 // The mystery box: one opening period a day, a number of boxes per period, a daily limit per
 // member, a price in available points, and the prizes (an exchange quota in yuan) still to redeem.
-import type { MockState } from './state'
+import type { BoxConfig, BoxOpening, BoxState, MockState } from './types'
 import { debitPoints, pointsOf } from './points'
 import { credit } from './wallet'
 import { before, done, localDay, localIso, nextId, refuse, type Outcome } from './shared'
-
-export interface BoxConfig {
-  /** Available points one opening costs. */
-  needIntegral: number
-  /** The prize shows only after a rewarded video. */
-  needAd: boolean
-  perMemberDaily: number
-  boxesPerPeriod: number
-  /** The daily period, in whole hours of local time (0 to 24). */
-  startHour: number
-  endHour: number
-  txt: string
-  /** Prize amounts in yuan with their weights. */
-  prizes: [amount: number, weight: number][]
-}
-
-export interface BoxOpening {
-  id: number
-  memberId: number
-  amount: number
-  createTime: string
-  /** The prize has been taken into the member's quota. */
-  redeemed: boolean
-}
-
-export interface BoxState {
-  config: BoxConfig
-  openings: BoxOpening[]
-}
 
 function at(day: Date, hour: number): Date {
   const date = new Date(day)

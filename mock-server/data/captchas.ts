@@ -2,19 +2,8 @@
 // minute between sends, five guesses. Codes are never logged here; the routes decide that.
 import { randomInt } from 'node:crypto'
 import { sameSecret } from './passwords'
-import type { MockState } from './state'
+import type { Captcha, CaptchaPurpose, MockState } from './types'
 import { done, refuse, text, type Outcome } from './shared'
-
-export type CaptchaPurpose = 'register' | 'forgot' | 'resetPwd' | 'resetPayPwd'
-
-export interface Captcha {
-  purpose: CaptchaPurpose
-  phone: string
-  code: string
-  sentAt: number
-  expiresAt: number
-  attempts: number
-}
 
 const captchaLifetime = 5 * 60_000
 const captchaResendGap = 60_000

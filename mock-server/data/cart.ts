@@ -1,44 +1,16 @@
 // The cart, with its selection kept on the server. "Buy now" sets a one-line settlement that the
 // next checkout returns instead of the selected lines; it ends when an order is made from it or
 // when the member changes the cart.
-import type { MockState } from './state'
-import {
-  findSpec,
-  kindOf,
-  type CartKind,
-  type CatalogueState,
-  type MallProduct,
-  type ProductSpec,
-} from './catalogue'
+import type {
+  CartLine,
+  CartState,
+  CatalogueState,
+  MallProduct,
+  MockState,
+  ProductSpec,
+} from './types'
+import { findSpec, kindOf, type CartKind } from './catalogue'
 import { before, localIso, nextId } from './shared'
-
-export interface CartLine {
-  id: number
-  memberId: number
-  productSpecId: number
-  quantity: number
-  isChecked: boolean
-  createTime: string
-}
-
-export interface BuyNowLine {
-  memberId: number
-  productSpecId: number
-  quantity: number
-}
-
-/** Which Alipay and WeChat rows a checkout offers (`ali`: 1 cashier, 2 bridge, 3 payment app; `wx`: 1 cashier, 3 payment app; anything else: none). */
-export interface PayTypeConfig {
-  ali: number
-  wx: number
-}
-
-export interface CartState {
-  lines: CartLine[]
-  buyNow: BuyNowLine[]
-  /** The channels every checkout offers; tests switch it with /mock/set "cart.payType". */
-  payType: PayTypeConfig
-}
 
 export interface SettlementLine {
   product: MallProduct

@@ -1,6 +1,6 @@
 // The points mall: categories, products and their specs with stock. A product either costs cash
 // plus points (`integral` > 0, cart kind "积分") or costs cash and awards points (cart kind "现金").
-import type { MockState } from './state'
+import type { CatalogueState, MallProduct, MockState, ProductSpec } from './types'
 import { idOf } from '../core/body'
 import { demoPic } from './shared'
 
@@ -9,43 +9,6 @@ export type MallStatus = 0 | 1 | 2
 
 /** The cart kind of a product, as the cart's check-all sends it. */
 export type CartKind = '积分' | '现金'
-
-export interface MallCategory {
-  id: number
-  name: string
-}
-
-export interface ProductSpec {
-  id: number
-  /** The chosen specification as text ("5斤装"). */
-  attr: string
-  stock: number
-  /** Points the product requires per piece. */
-  integral: number
-  /** Points the product awards per piece. */
-  awardIntegral: number
-}
-
-export interface MallProduct {
-  id: number
-  categoryId: number
-  name: string
-  subTitle: string
-  pic: string
-  albumPics: string[]
-  /** Yuan per piece. */
-  price: number
-  originalPrice: number
-  detailHtml: string
-  specs: ProductSpec[]
-  /** Pieces sold so far. */
-  sale: number
-}
-
-export interface CatalogueState {
-  categories: MallCategory[]
-  products: MallProduct[]
-}
 
 export function findProduct(state: MockState, id: number): MallProduct | null {
   return state.catalogue.products.find((product) => product.id === id) ?? null

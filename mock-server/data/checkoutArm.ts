@@ -3,7 +3,7 @@
 // retried request) cannot make a second order or settle lines the member never saw there.
 // Refused creates leave the arm in place: a wrong payment password may be typed again.
 import type { SettlementLine } from './cart'
-import type { MockState } from './state'
+import type { MockState } from './types'
 
 interface Arms {
   /** member id → the settled lines as "spec×quantity" texts, in the order shown. */

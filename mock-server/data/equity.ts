@@ -1,6 +1,13 @@
 // Equity cards: bought with available points, offered for sale, given to other members. Frozen
 // cards (locked ones among them) are held but cannot be offered or given.
-import type { Member, MockState } from './state'
+import type {
+  DealStatus,
+  EquityAccount,
+  EquityEntry,
+  EquityState,
+  Member,
+  MockState,
+} from './types'
 import { checkPayPassword } from './passwords'
 import { debitPoints, pointsOf, receiverOf } from './points'
 import {
@@ -14,46 +21,6 @@ import {
   yuan,
   type Outcome,
 } from './shared'
-
-/** 0 a plain movement, 1 offered for sale and not sold yet, 2 sold. */
-export type DealStatus = 0 | 1 | 2
-
-export interface EquityAccount {
-  /** Cards held, frozen ones included. */
-  balance: number
-  /** Cards sold so far. */
-  transform: number
-  freeze: number
-  /** Locked cards, part of the frozen ones. */
-  lockEquity: number
-}
-
-export interface EquityEntry {
-  id: number
-  memberId: number
-  /** Signed card count. */
-  value: number
-  type: string
-  createTime: string
-  dealStatus: DealStatus
-}
-
-export interface EquityConfig {
-  /** Yuan one card is worth (the summary's "≈ … 元"). */
-  cardValue: number
-  /** Yuan paid per card sold, and the sale fee in percent. */
-  salePrice: number
-  saleCharge: number
-  /** Available points one card costs. */
-  pointsPerCard: number
-  agreement: string
-}
-
-export interface EquityState {
-  config: EquityConfig
-  accounts: Map<number, EquityAccount>
-  entries: EquityEntry[]
-}
 
 export function equityOf(state: MockState, memberId: number): EquityAccount {
   let account = state.equity.accounts.get(memberId)

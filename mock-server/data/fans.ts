@@ -1,7 +1,7 @@
 // Fans: the members a member has invited, and the stars they gathered.
 import { idOf } from '../core/body'
-import { findMember, type Member } from './members'
-import type { MockState } from './state'
+import { findMember } from './members'
+import type { Member, MockState } from './types'
 import { maskPhone, page, text } from './shared'
 
 function fansOf(state: MockState, memberId: number): Member[] {

@@ -1,78 +1,19 @@
 // The flash-sale exchange zone: categories, products (one spec each) and orders (order type 1).
 // An order pays any mix of balance, available points (one point counts one yuan) and one cash
 // channel; after the draw it is won (shipped) or not won (refunded, with a points bounty).
-import type { MockState } from './state'
-import type { Receiver } from './addresses'
-import type { PayTypeConfig } from './cart'
-import { orderSn, statusText, payTypeText, type OrderStatus, type PayChannel } from './orders'
+import type {
+  GroupOrder,
+  GroupProduct,
+  GroupState,
+  MockState,
+  OrderStatus,
+  Receiver,
+  WinStatus,
+} from './types'
+import { orderSn, statusText, payTypeText } from './orders'
 import { addPoints, addYuan, demoPic, done, localIso, refuse, type Outcome } from './shared'
 import { credit } from './wallet'
 import { creditPoints, pointsOf } from './points'
-
-/** 1 抢购中, 2 未抢中, 3 已抢中. */
-export type WinStatus = 1 | 2 | 3
-
-export interface GroupCategory {
-  id: number
-  name: string
-}
-
-export interface GroupProduct {
-  id: number
-  categoryId: number
-  specId: number
-  name: string
-  subTitle: string
-  pic: string
-  albumPics: string[]
-  price: number
-  originalPrice: number
-  /** Units on sale in this round and units already taken. */
-  totalQuantity: number
-  sellQuantity: number
-  /** Units sold over all rounds. */
-  totalSaleNum: number
-  detailHtml: string
-  /** The most points an order may use, and whether the member may use fewer. */
-  maxIntegralPay: number
-  canAdjust: boolean
-  /** Points granted when an order is not won. */
-  bounty: number
-}
-
-export interface GroupOrder extends Receiver {
-  id: number
-  memberId: number
-  orderSn: string
-  orderType: 1
-  productId: number
-  specId: number
-  winStatus: WinStatus
-  status: OrderStatus
-  /** The amount due: balance, points and cash parts add up to it. */
-  payAmount: number
-  balanceAmount: number
-  integralAmount: number
-  cashAmount: number
-  /** The cash part's channel; null when balance and points paid it all. */
-  channel: PayChannel | null
-  /** Whether every part has been paid (a cash part waits for its outside payment). */
-  paid: boolean
-  bounty: number
-  note: string
-  createTime: string
-  deliveryCompany: string
-  deliverySn: string
-  deliveryTime: string
-}
-
-export interface GroupState {
-  categories: GroupCategory[]
-  products: GroupProduct[]
-  orders: GroupOrder[]
-  /** The Alipay and WeChat rows the zone checkout offers; tests switch it with "group.payType". */
-  payType: PayTypeConfig
-}
 
 export function findGroupProduct(state: MockState, id: number): GroupProduct | null {
   return state.group.products.find((product) => product.id === id) ?? null

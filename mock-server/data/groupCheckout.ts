@@ -2,27 +2,18 @@
 // of balance, available points (one point counts one yuan) and one cash channel; the parts must
 // add up to the amount due exactly. Balance and points are taken at once after the payment
 // password; a cash part leaves the order waiting (status 0) until its outside payment is reported.
-import type { MockState } from './state'
+import type {
+  GroupOrder,
+  GroupProduct,
+  Member,
+  MockState,
+  PayChannel,
+  PayTypeConfig,
+} from './types'
 import { addressReply, findAddress, proposedAddress, receiverOf } from './addresses'
-import type { PayTypeConfig } from './cart'
-import {
-  checkPayParts,
-  findGroupProductBySpec,
-  soldOut,
-  type GroupOrder,
-  type GroupProduct,
-} from './group'
-import { type Member } from './members'
+import { checkPayParts, findGroupProductBySpec, soldOut } from './group'
 import { checkPayPassword } from './passwords'
-import {
-  codeOf,
-  nextOrderId,
-  noteOf,
-  noteTooLong,
-  offersChannel,
-  orderSn,
-  type PayChannel,
-} from './orders'
+import { codeOf, nextOrderId, noteOf, noteTooLong, offersChannel, orderSn } from './orders'
 import { useZoneCheckout, zoneCheckoutRefusal } from './checkoutArm'
 import { idOf } from '../core/body'
 import { debitPoints, pointsOf } from './points'

@@ -1,72 +1,8 @@
 // The home tab's content (banners, tiles, the product block), the launch notices, the about
 // page's contacts and the pictures of the sign-in slideshow. All of it is public.
-import type { MockState } from './state'
+import type { HomeState, LinkCode, LinkItem, LinkParams, MockState } from './types'
 import { productSummary } from './catalogue'
 import { demoPic, page } from './shared'
-
-export type LinkCode =
-  | 'Share'
-  | 'Sign'
-  | 'ProductDetail'
-  | 'GroupDetail'
-  | 'Mall'
-  | 'ProductListView'
-  | 'Boss'
-  | 'Box'
-  | 'Tolv'
-  | ''
-
-export interface LinkParams {
-  id?: number
-  status?: number
-  cateId?: number
-  mark?: string
-  cateName?: string
-  smallId?: number
-}
-
-export interface LinkItem {
-  imgPath: string
-  title: string
-  desc: string
-  inUse: boolean
-  linkType: 'app' | 'none'
-  link: { path: LinkCode; params: LinkParams }
-}
-
-export interface LaunchNotice {
-  isShow: boolean
-  content: string
-  img: LinkItem | Record<string, never>
-  /** Seconds a notice without close button stays. */
-  timeOfShow: number
-  isShowCloseBtn: boolean
-}
-
-export interface HomeProductsConfig {
-  isShow: boolean
-  title: string
-  subTitle: string
-  cateId: number
-  /** '' lets the app show its built-in picture. */
-  icon: string
-}
-
-export interface HomeState {
-  hasUpdate: boolean
-  downloadAppLink: string
-  banners: string[]
-  headBanners: LinkItem[]
-  titles: LinkItem[]
-  contentBanners: LinkItem[]
-  showRebate: boolean
-  homeProducts: HomeProductsConfig
-  popupOrderId: number | null
-  /** The text notice comes first, the picture notice second. */
-  launchNotices: { text: LaunchNotice; img: LaunchNotice }
-  about: { tel: string; workingTime: string }
-  adImgs: string[]
-}
 
 /** The home data reply; `homeProducts` travels as a JSON text, as the backend sends it. */
 export function homeData(state: MockState) {

@@ -2,14 +2,7 @@
 // and one picture or video. Newest first; one post points at a file that is not there, so the
 // app's failed save can be seen.
 import { before, demoPic, page } from './shared'
-
-export interface MaterialPost {
-  id: number
-  content: string
-  /** A picture, or a video when the address ends in ".mp4". */
-  pic: string
-  createTime: string
-}
+import type { MaterialPost } from './types'
 
 /** Served by the material route from mock-server/media/. */
 export const materialVideo = '/mock-media/material-clip.mp4'

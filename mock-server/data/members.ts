@@ -2,75 +2,8 @@
 // sessions, captchas, registration, real-name verification, payout accounts, fans and uploads
 // each have their own module beside this one.
 import { freshGuard, transformed } from './passwords'
-import type { MockState } from './state'
+import type { Identity, Member, MemberLevel, MockState } from './types'
 import { before, demoPic, text } from './shared'
-
-export type MemberLevel = 0 | 1 | 2 | 3
-
-/** 2 not verified, 0 under review, 1 verified. */
-export type AuthenticationStatus = 0 | 1 | 2
-
-export interface Identity {
-  status: AuthenticationStatus
-  realName: string
-  idcardNo: string
-  idcardFront: string
-  idcardBack: string
-  /** When the verification passed; '' until then. */
-  qualifyTime: string
-  serviceName: string
-  serviceTypeStr: string
-}
-
-export interface AlipayInfo {
-  aliAccount: string
-  aliRealName: string
-}
-
-export interface BankInfo {
-  bank: string
-  bankNo: string
-  bankAccount: string
-  bankOfDeposit: string
-}
-
-/** Repeated wrong passwords lock the account (or its payments) for a while. */
-export interface PasswordGuard {
-  loginFailures: number
-  loginLockedUntil: number
-  payFailures: number
-  payLockedUntil: number
-}
-
-export interface Member {
-  id: number
-  phone: string
-  nickname: string
-  /** Avatar address; '' for none. */
-  icon: string
-  /** The transformed login password, as the app sends it (`hashPassword(salt, text)`). */
-  loginPassword: string
-  /** The transformed payment password. */
-  payPassword: string
-  memberLevel: MemberLevel
-  activate: boolean
-  recommendCode: string
-  referrerId: number | null
-  /** Partner badge. */
-  cityer: boolean
-  serviceCenter: string
-  /** Runs a co-funded shop (set by the co-funding area when a member becomes shopkeeper). */
-  isShowCo: boolean
-  /** Activity gathered towards the next star level. */
-  totalStar: number
-  createTime: string
-  identity: Identity
-  alipay: AlipayInfo
-  bank: BankInfo
-  /** An account deleted by its owner: it cannot sign in and its number may register again. */
-  loggedOff: boolean
-  guard: PasswordGuard
-}
 
 /** Stars needed for levels 1, 2 and 3. */
 export const starThresholds: readonly number[] = [800, 3000, 8000]
@@ -285,30 +218,3 @@ export function seedMembers(now: Date): Member[] {
   })
   return members
 }
-
-// Moved to the modules beside this one; still exported here so imports from './members' keep
-// working while other areas move to the new homes.
-export {
-  approveVerification,
-  authenticationOf,
-  requireVerified,
-  submitVerification,
-} from './verification'
-export type { VerificationForm } from './verification'
-export { captchaFor, issueCaptcha, verifyCaptcha } from './captchas'
-export type { Captcha, CaptchaPurpose } from './captchas'
-export {
-  checkPayPassword,
-  changeLoginPassword,
-  changePayPassword,
-  passwordSalt,
-  recoverPasswords,
-  transformed,
-} from './passwords'
-export { closeSessions, logOff, memberByToken, openSession, signIn, tokenHead } from './sessions'
-export { registerMember, registrationRefusal } from './registration'
-export type { Registration } from './registration'
-export { hasAlipay, hasBank, setAlipay, setBank } from './payout'
-export { fanDetail, fanList } from './fans'
-export { imageTypes, storeUpload } from './uploads'
-export type { UploadedImage } from './uploads'

@@ -1,9 +1,10 @@
 // What a member does with mall orders after checkout: the list by status, cancelling an unpaid
-// order, confirming receipt of a shipped one, and the logistics record of an order.
-import type { MockState } from './state'
+// order, confirming receipt of a shipped one, the logistics record of an order, and the detail
+// of either kind of order.
+import type { MockState, OrderStatus } from './types'
 import { findSpec, returnStock } from './catalogue'
-import { findGroupOrder } from './group'
-import { findMallOrder, logisticsOf, mallOrdersOf, orderRow, type OrderStatus } from './orders'
+import { findGroupOrder, groupOrderDetail } from './group'
+import { findMallOrder, logisticsOf, mallOrdersOf, orderDetail, orderRow } from './orders'
 import { creditPoints, pointsOf } from './points'
 import { addPoints, done, page, refuse, type Outcome } from './shared'
 
@@ -69,4 +70,12 @@ export function receiveMallOrder(state: MockState, memberId: number, id: number)
 export function logisticsRecord(state: MockState, memberId: number, id: number) {
   const order = findMallOrder(state, memberId, id) ?? findGroupOrder(state, memberId, id)
   return order ? logisticsOf(order) : null
+}
+
+/** "api/Order/Detail" answers for both kinds of order of the member. */
+export function anyOrderDetail(state: MockState, memberId: number, id: number) {
+  const mall = findMallOrder(state, memberId, id)
+  if (mall) return orderDetail(mall)
+  const group = findGroupOrder(state, memberId, id)
+  return group ? groupOrderDetail(state, group) : null
 }

@@ -1,73 +1,28 @@
 // Points-mall orders (order type 0), their prices and logistics. Mall orders and exchange-zone
 // orders share one id space, because "api/Order/Detail" answers for both kinds.
-import type { MockState } from './state'
-import type { Receiver } from './addresses'
-import type { MallProduct, ProductSpec } from './catalogue'
+import type {
+  MallOrder,
+  MallProduct,
+  Member,
+  MockState,
+  OrderItem,
+  OrderStatus,
+  PayChannel,
+  PayTypeConfig,
+  ProductSpec,
+  Receiver,
+} from './types'
 import { addPoints, addYuan, demoPic, done, localIso, nextId, refuse, type Outcome } from './shared'
 import { findAddress, proposedAddress, addressReply, receiverOf } from './addresses'
-import { finishSettlement, settlement, type PayTypeConfig } from './cart'
+import { finishSettlement, settlement } from './cart'
 import { takeStock } from './catalogue'
-import { findGroupOrder, groupOrderDetail } from './group'
-import { type Member } from './members'
 import { checkPayPassword } from './passwords'
 import { debitPoints, pointsOf } from './points'
 import { debit, walletOf } from './wallet'
 import { mallCheckoutRefusal, useMallCheckout } from './checkoutArm'
 import { idOf } from '../core/body'
 
-/** 0 待付款, 1 待发货, 2 待收货, 3 已完成, 4 已关闭, 5 售后. */
-export type OrderStatus = 0 | 1 | 2 | 3 | 4 | 5
 export const statusText = ['待付款', '待发货', '待收货', '已完成', '已关闭', '售后'] as const
-
-/** 0 balance, 1 Alipay app, 2 WeChat app (recharge), 3 outside cashier, 5 payment app. */
-export type PayType = 0 | 1 | 2 | 3 | 5
-
-export interface PayChannel {
-  payType: PayType
-  /** With pay type 3: 0 Alipay, 1 WeChat, 2 UnionPay. */
-  thirdPayType?: 0 | 1 | 2
-  /** With pay type 5: 0 Alipay, 1 WeChat. */
-  yiPayType?: 0 | 1
-}
-
-export interface OrderItem {
-  productId: number
-  productSpecId: number
-  productPic: string
-  productName: string
-  productAttr: string
-  productPrice: number
-  productQuantity: number
-  productIntegral: number
-  awardIntegral: number
-}
-
-export interface MallOrder extends Receiver {
-  id: number
-  memberId: number
-  orderSn: string
-  orderType: 0
-  status: OrderStatus
-  items: OrderItem[]
-  totalAmount: number
-  totalIntegral: number
-  freightAmount: number
-  /** Cash to pay (or paid) in yuan. */
-  payAmount: number
-  /** Available points paid. */
-  actualIntegral: number
-  /** Consumption points paid. */
-  actualPayIntegral: number
-  awardIntegral: number
-  /** Null until the member picks a channel. */
-  channel: PayChannel | null
-  note: string
-  createTime: string
-  paymentTime: string
-  deliveryCompany: string
-  deliverySn: string
-  deliveryTime: string
-}
 
 export function payTypeText(channel: PayChannel | null): string {
   if (!channel) return '未支付'
@@ -481,12 +436,4 @@ export function markOrderPaid(
     return done({ orderType: 1, id: group.id })
   }
   return refuse('订单不存在')
-}
-
-/** "api/Order/Detail" answers for both kinds of order of the member. */
-export function anyOrderDetail(state: MockState, memberId: number, id: number) {
-  const mall = findMallOrder(state, memberId, id)
-  if (mall) return orderDetail(mall)
-  const group = findGroupOrder(state, memberId, id)
-  return group ? groupOrderDetail(state, group) : null
 }

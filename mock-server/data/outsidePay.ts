@@ -2,8 +2,8 @@
 // page's address and the payment-app URLs. Each carries the order number and a key derived from
 // it, so only whoever received the order's payment details can mark it paid.
 import { createHmac, randomBytes } from 'node:crypto'
-import type { MockState } from './state'
-import { markOrderPaid, type PaidOrder, type PayChannel } from './orders'
+import type { MockState, PayChannel } from './types'
+import { markOrderPaid, type PaidOrder } from './orders'
 import { refuse, text, type Outcome } from './shared'
 import { isRechargeSn, payRecharge } from './wallet'
 

@@ -3,9 +3,7 @@
 // server refuses what the app only checks in its forms.
 import { timingSafeEqual } from 'node:crypto'
 import { hashPassword } from '../../src/common/password'
-import type { Member, PasswordGuard } from './members'
-import { closeSessions } from './sessions'
-import type { MockState } from './state'
+import type { Member, PasswordGuard } from './types'
 
 export const passwordAttempts = 5
 export const lockTime = 15 * 60_000
@@ -54,22 +52,6 @@ export function checkPayPassword(member: Member, payPwd: unknown, now = Date.now
     return '支付密码错误次数过多，请15分钟后再试'
   }
   return `支付密码错误，还可尝试${passwordAttempts - guard.payFailures}次`
-}
-
-/** Recovery sets both passwords at once and signs the account out everywhere. */
-export function recoverPasswords(
-  state: MockState,
-  member: Member,
-  pwd: unknown,
-  payPwd: unknown,
-): string | null {
-  const refusal = passwordRefusal(pwd, '请填写密码') ?? passwordRefusal(payPwd, '请填写支付密码')
-  if (refusal) return refusal
-  member.loginPassword = pwd as string
-  member.payPassword = payPwd as string
-  member.guard = freshGuard()
-  closeSessions(state, member.id)
-  return null
 }
 
 export function changeLoginPassword(member: Member, newPwd: unknown): string | null {

@@ -1,5 +1,5 @@
 // Payout accounts: the Alipay account and the bank card a withdrawal is paid to.
-import type { Member } from './members'
+import type { Member } from './types'
 import { longerThan, text } from './shared'
 import { requireVerified } from './verification'
 

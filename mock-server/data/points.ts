@@ -1,8 +1,17 @@
 // Points of three kinds ("0" locked, "1" available, "2" consumption) and the contribution value,
 // with one signed ledger, the points configuration, and the daily check-in that releases locked
 // points. Every change goes through `creditPoints` / `debitPoints`, which write the ledger row.
-import type { MockState } from './state'
-import { findMemberByPhone, levelOf, type Member } from './members'
+import type {
+  CheckIn,
+  LedgerKind,
+  Member,
+  MockState,
+  PointsAccount,
+  PointsEntry,
+  PointsKind,
+  PointsState,
+} from './types'
+import { findMemberByPhone, levelOf } from './members'
 import { checkPayPassword } from './passwords'
 import {
   addPoints,
@@ -17,58 +26,6 @@ import {
   refuse,
   type Outcome,
 } from './shared'
-
-export type PointsKind = '0' | '1' | '2'
-/** The points kinds plus the contribution value ("贡献值"). */
-export type LedgerKind = PointsKind | 'contribution'
-
-export interface PointsAccount {
-  locked: number
-  available: number
-  consumption: number
-  contribution: number
-  /** Locked points released so far ("已解锁积分"), expired ("已失效积分"). */
-  unlocked: number
-  disabled: number
-  /** Available points gained over time ("累计获得积分"), consumption points used. */
-  earned: number
-  used: number
-}
-
-export interface PointsEntry {
-  id: number
-  memberId: number
-  kind: LedgerKind
-  /** Signed points. */
-  amount: number
-  type: string
-  note: string
-  createTime: string
-}
-
-export interface CheckIn {
-  id: number
-  memberId: number
-  /** Points released by that day's check-in. */
-  amount: number
-  type: string
-  createTime: string
-}
-
-/** The configuration the transfer and withdrawal pages read before they act. */
-export interface IntegralConfig {
-  withdrawCharge: number
-  eachTransfer: number
-  transferEquityCharge: number
-  transferEquityLeast: number
-}
-
-export interface PointsState {
-  config: IntegralConfig
-  accounts: Map<number, PointsAccount>
-  entries: PointsEntry[]
-  checkIns: CheckIn[]
-}
 
 const field = {
   '0': 'locked',

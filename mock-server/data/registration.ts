@@ -1,8 +1,8 @@
 // Registration: a new member from a phone number, two transformed passwords and an optional
 // referrer. The captcha is the route's business; it is checked after these refusals.
-import { findMemberByPhone, newMember, type Member } from './members'
+import { findMemberByPhone, newMember } from './members'
+import type { Member, MockState } from './types'
 import { passwordRefusal } from './passwords'
-import type { MockState } from './state'
 import { done, isPhone, localIso, nextId, refuse, text, type Outcome } from './shared'
 
 export interface Registration {

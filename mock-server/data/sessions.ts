@@ -1,9 +1,9 @@
 // Sessions: sign-in, the bearer tokens it hands out and their end (sign-out everywhere on a
 // password recovery or a deleted account).
 import { randomBytes } from 'node:crypto'
-import { findMember, findMemberByPhone, type Member } from './members'
-import { lockTime, passwordAttempts, sameSecret } from './passwords'
-import type { MockState } from './state'
+import { findMember, findMemberByPhone } from './members'
+import type { Member, MockState } from './types'
+import { freshGuard, lockTime, passwordAttempts, passwordRefusal, sameSecret } from './passwords'
 import { done, isPhone, refuse, text, type Outcome } from './shared'
 
 export const tokenHead = 'Bearer '
@@ -87,6 +87,22 @@ export function signIn(
   }
   guard.loginFailures = 0
   return done(openSession(state, member, now))
+}
+
+/** Recovery sets both passwords at once and signs the account out everywhere. */
+export function recoverPasswords(
+  state: MockState,
+  member: Member,
+  pwd: unknown,
+  payPwd: unknown,
+): string | null {
+  const refusal = passwordRefusal(pwd, '请填写密码') ?? passwordRefusal(payPwd, '请填写支付密码')
+  if (refusal) return refusal
+  member.loginPassword = pwd as string
+  member.payPassword = payPwd as string
+  member.guard = freshGuard()
+  closeSessions(state, member.id)
+  return null
 }
 
 /** Deleting an account ends every session; the records it left stay for the books. */

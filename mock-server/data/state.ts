@@ -1,46 +1,22 @@
-// The whole in-memory state of the stand-in backend, one slice per area, and its demo seed.
-// Each area's records and rules live in its own module; this file only puts them together.
-import { seedAddresses, receiverOf, type Address, type Receiver } from './addresses'
-import { seedBoss, type BossState } from './boss'
-import { seedBox, type BoxState } from './box'
-import { seedCart, type CartState } from './cart'
-import { seedCatalogue, type CatalogueState } from './catalogue'
-import { seedEquity, type EquityState } from './equity'
-import { seedGroup, type GroupState } from './group'
-import { seedHome, type HomeState } from './home'
-import type { Captcha } from './captchas'
-import { seedMembers, type Member } from './members'
-import type { UploadedImage } from './uploads'
-import { seedMaterial, type MaterialPost } from './material'
-import { seedOrders, type MallOrder } from './orders'
-import { seedPoints, type PointsState } from './points'
-import { seedStores, type StoresState } from './stores'
-import { seedWallet, type WalletState } from './wallet'
+// The demo seed of the stand-in backend's in-memory state. The state's shape is in types.ts and
+// each area's seed and rules in its own module; this file only puts the seeds together.
+import { seedAddresses, receiverOf } from './addresses'
+import type { MockState, Receiver } from './types'
+import { seedBoss } from './boss'
+import { seedBox } from './box'
+import { seedCart } from './cart'
+import { seedCatalogue } from './catalogue'
+import { seedEquity } from './equity'
+import { seedGroup } from './group'
+import { seedHome } from './home'
+import { seedMembers } from './members'
+import { seedMaterial } from './material'
+import { seedOrders } from './orders'
+import { seedPoints } from './points'
+import { seedStores } from './stores'
+import { seedWallet } from './wallet'
 
-export type { Member } from './members'
 export { memberByToken } from './sessions'
-
-export interface MockState {
-  members: Member[]
-  /** token → member id */
-  sessions: Map<string, number>
-  captchas: Captcha[]
-  /** Uploaded pictures by file name. */
-  uploads: Map<string, UploadedImage>
-  catalogue: CatalogueState
-  cart: CartState
-  orders: MallOrder[]
-  addresses: Address[]
-  group: GroupState
-  wallet: WalletState
-  points: PointsState
-  equity: EquityState
-  stores: StoresState
-  boss: BossState
-  box: BoxState
-  home: HomeState
-  material: MaterialPost[]
-}
 
 /** A fresh copy of the demo data; times are laid out backwards from `now`. */
 export function seed(now = new Date()): MockState {

@@ -1,8 +1,16 @@
 // Stores of the partner chain Tolvasa and the dividend shares members take in them with points.
 // An exchange pays the store's price in points, locked ones first, then consumption, then
 // available points, and waits for review before its share counts.
-import type { MockState } from './state'
-import { debitPoints, pointsOf, type PointsAccount, type PointsKind } from './points'
+import type {
+  MockState,
+  PointsAccount,
+  PointsKind,
+  StoreShare,
+  StoreType,
+  StoresState,
+  TolvasaStore,
+} from './types'
+import { debitPoints, pointsOf } from './points'
 import { findMember } from './members'
 import {
   addPoints,
@@ -16,42 +24,7 @@ import {
   type Outcome,
 } from './shared'
 
-/** 0 direct ("直营店"), 1 joint ("合营店"). */
-export type StoreType = 0 | 1
 export const storeTypeText = ['直营店', '合营店'] as const
-
-export interface TolvasaStore {
-  id: number
-  type: StoreType
-  name: string
-  icon: string
-  address: string
-  /** Points one exchange costs and the share (percent) it gives. */
-  integral: number
-  percent: number
-}
-
-export interface StoreShare {
-  id: number
-  memberId: number
-  storeId: number
-  /** Share gained in percent; negative for a share given back. */
-  percent: number
-  integral: number
-  integralConsume: number
-  integralLock: number
-  /** 0 waiting for review, 1 passed. */
-  status: 0 | 1
-  wx: string
-  createTime: string
-}
-
-export interface StoresState {
-  stores: TolvasaStore[]
-  shares: StoreShare[]
-  /** Test switch: the summary answers its two entries in the wrong order. */
-  summarySwapped: boolean
-}
 
 export function findStore(state: MockState, id: number): TolvasaStore | null {
   return state.stores.stores.find((store) => store.id === id) ?? null

@@ -2,15 +2,8 @@
 // What is kept is what the bytes are, not what the sender says they are: a page or a program
 // labelled as a picture is refused, and a picture is served with the type its bytes show.
 import { randomBytes } from 'node:crypto'
-import type { Member } from './members'
-import type { MockState } from './state'
+import type { Member, MockState } from './types'
 import { done, refuse, type Outcome } from './shared'
-
-export interface UploadedImage {
-  contentType: string
-  data: Buffer
-  memberId: number
-}
 
 export const imageTypes: Record<string, string> = {
   'image/jpeg': 'jpg',

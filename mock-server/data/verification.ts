@@ -1,6 +1,6 @@
 // Real-name verification: the form, the review and what the member's page shows. The features
 // that need a verified identity ask `requireVerified`.
-import type { Member } from './members'
+import type { Member } from './types'
 import { localIso, longerThan, text } from './shared'
 
 /** The refusal for a feature that needs a verified identity, or null for a verified member. */

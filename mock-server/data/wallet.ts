@@ -1,8 +1,18 @@
 // The cash balance: one account per member, its signed ledger, and the amounts waiting for
 // release. Every change of a balance goes through `credit` or `debit`, which write the ledger row.
 // Withdrawals, balance transfers and recharges through the payment bridge are checked here.
-import type { MockState } from './state'
-import { checkPayPassword, findMemberByPhone, hasAlipay, hasBank, type Member } from './members'
+import type {
+  Member,
+  MockState,
+  RechargeRecord,
+  ReleaseEntry,
+  WalletAccount,
+  WalletEntry,
+  WalletState,
+} from './types'
+import { findMemberByPhone } from './members'
+import { checkPayPassword } from './passwords'
+import { hasAlipay, hasBank } from './payout'
 import {
   addYuan,
   before,
@@ -18,60 +28,6 @@ import {
   text,
   type Outcome,
 } from './shared'
-
-export interface WalletAccount {
-  /** Yuan. */
-  balance: number
-  /** What may still be withdrawn without a fee. */
-  freeWithdrawalLimit: number
-  /** Withdrawn so far. */
-  withdrawn: number
-}
-
-export interface WalletEntry {
-  id: number
-  memberId: number
-  /** Signed yuan: credits are zero or more, debits below zero. */
-  amount: number
-  type: string
-  note: string
-  createTime: string
-  /** Counts towards "today's earnings" (rewards and dividends, not transfers or refunds). */
-  earning: boolean
-}
-
-export interface ReleaseEntry {
-  id: number
-  memberId: number
-  amount: number
-  type: string
-  note: string
-  createTime: string
-  releaseDate: string
-}
-
-/** A recharge waiting for, or paid through, the payment bridge. */
-export interface RechargeRecord {
-  id: number
-  memberId: number
-  /** "CZ…": the bridge reports this number back. */
-  orderSn: string
-  amount: number
-  /** 1 Alipay, 2 WeChat Pay. */
-  payType: 1 | 2
-  walletType: number
-  paid: boolean
-  createTime: string
-}
-
-export interface WalletState {
-  accounts: Map<number, WalletAccount>
-  entries: WalletEntry[]
-  releases: ReleaseEntry[]
-  recharges: RechargeRecord[]
-  /** Phones whose members may transfer balance: the app's `VITE_BALANCE_TRANSFER_PHONES`. */
-  transferPhones: string[]
-}
 
 export const withdrawalLimits = { least: 100, most: 3000 } as const
 

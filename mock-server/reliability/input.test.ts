@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { addressLimits } from '../data/addresses'
-import { captchaFor, type CaptchaPurpose } from '../data/captchas'
+import { captchaFor } from '../data/captchas'
+import type { CaptchaPurpose } from '../data/types'
 import { openSession } from '../data/sessions'
 import { pictureLimit } from '../data/uploads'
 import { goodPwd, probe, signatures, upload } from './probe'

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import type { FastifyInstance } from 'fastify'
 import { buildApp } from '../testing/buildApp'
 import { bearerOf, memberRequests, type MemberRequests } from '../testing/memberRequests'
-import type { MockState } from '../data/state'
+import type { MockState } from '../data/types'
 import { addressRoutes } from './address'
 import { cartRoutes } from './cart'
 

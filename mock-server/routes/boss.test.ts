@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest'
 import { buildApp } from '../testing/buildApp'
 import { bearerOf, memberById, memberRequests } from '../testing/memberRequests'
-import { transformed } from '../data/members'
+import { transformed } from '../data/passwords'
 import { coAccountOf } from '../data/boss'
 import { pointsOf } from '../data/points'
 import { walletOf } from '../data/wallet'
-import type { MockState } from '../data/state'
+import type { MockState } from '../data/types'
 import { bossRoutes } from './boss'
 
 type Data = Record<string, unknown> | null

@@ -3,7 +3,7 @@ import { withMember } from '../core/auth'
 import { bodyOf, idOf } from '../core/body'
 import { fail, ok } from '../core/envelope'
 import { boxCheckout, openBox, redeemPrize } from '../data/box'
-import { checkPayPassword } from '../data/members'
+import { checkPayPassword } from '../data/passwords'
 import type { RouteContext, RouteModule } from './types'
 
 export const boxRoutes: RouteModule = (app, ctx: RouteContext) => {

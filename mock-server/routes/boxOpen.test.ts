@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { buildApp } from '../testing/buildApp'
 import { bearerOf, memberRequests } from '../testing/memberRequests'
-import { transformed } from '../data/members'
+import { transformed } from '../data/passwords'
 import { pointsOf } from '../data/points'
 import { walletOf } from '../data/wallet'
 import { boxRoutes } from './box'

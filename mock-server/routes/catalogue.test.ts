@@ -3,7 +3,8 @@ import type { FastifyInstance } from 'fastify'
 import { buildApp } from '../testing/buildApp'
 import { findMember } from '../data/members'
 import { openSession } from '../data/sessions'
-import { seed, type MockState } from '../data/state'
+import { seed } from '../data/state'
+import type { MockState } from '../data/types'
 import { catalogueRoutes } from './catalogue'
 
 let app: FastifyInstance | undefined

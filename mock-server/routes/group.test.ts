@@ -1,12 +1,12 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { FastifyInstance } from 'fastify'
 import { buildApp } from '../testing/buildApp'
-import { seed, type MockState } from '../data/state'
+import { seed } from '../data/state'
+import type { GroupOrder, MockState } from '../data/types'
 import { openSession } from '../data/sessions'
 import { nextOrderId } from '../data/orders'
 import { pointsOf } from '../data/points'
 import { walletOf } from '../data/wallet'
-import type { GroupOrder } from '../data/group'
 
 type Reply<T = unknown> = { code: number; message: string; data: T }
 type Row = { id: number; winStatus: number; status: number; name: string; bounty: number }

@@ -13,7 +13,7 @@ import {
   querySchema,
   wholeNumber,
 } from '../core/schemas'
-import type { GroupOrder, GroupProduct } from '../data/group'
+import type { GroupOrder, GroupProduct } from '../data/types'
 import { armZoneCheckout } from '../data/checkoutArm'
 import { groupCheckoutRecord, placeGroupOrder } from '../data/groupCheckout'
 import { alipayOrderString, cashierUrl, paymentAppUrl } from '../data/outsidePay'

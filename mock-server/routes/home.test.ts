@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import type { FastifyInstance } from 'fastify'
 import { buildApp } from '../testing/buildApp'
-import { seed, type MockState } from '../data/state'
+import { seed } from '../data/state'
+import type { MockState } from '../data/types'
 import { homeRoutes } from './home'
 
 let app: FastifyInstance | undefined

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { materialVideo } from '../data/material'
-import { openSession } from '../data/members'
+import { openSession } from '../data/sessions'
 import { buildApp } from '../testing/buildApp'
 import { aboutRoutes } from './about'
 import { materialRoutes } from './material'

@@ -8,7 +8,9 @@ import { bodyOf, idOf, queryOf } from '../core/body'
 import { addTestControl } from '../core/controls'
 import { fail, ok } from '../core/envelope'
 import { bodySchema, channelCode, payPassword, wholeNumber } from '../core/schemas'
-import { anyOrderDetail, markOrderPaid, placeMallOrder, type MallOrder } from '../data/orders'
+import { anyOrderDetail } from '../data/orderList'
+import { markOrderPaid, placeMallOrder } from '../data/orders'
+import type { MallOrder } from '../data/types'
 import {
   alipayOrderString,
   cashierUrl,

@@ -2,10 +2,9 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import type { FastifyInstance } from 'fastify'
 import { buildApp } from '../testing/buildApp'
 import { bearerOf, memberRequests, type MemberRequests } from '../testing/memberRequests'
-import type { MockState } from '../data/state'
+import type { MallOrder, MockState } from '../data/types'
 import { findSpec } from '../data/catalogue'
 import { pointsOf } from '../data/points'
-import type { MallOrder } from '../data/orders'
 import { orderListRoutes } from './orderList'
 
 type Row = { id: number; status: number; statusStr: string; num: number }

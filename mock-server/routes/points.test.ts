@@ -6,7 +6,7 @@ import {
   memberRequests,
   type MemberRequests,
 } from '../testing/memberRequests'
-import type { MockState } from '../data/state'
+import type { MockState } from '../data/types'
 import { transformed } from '../data/passwords'
 import { pointsOf } from '../data/points'
 import { equityOf } from '../data/equity'

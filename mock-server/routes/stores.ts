@@ -16,8 +16,8 @@ import {
   storeEquityInfo,
   storeRow,
   storesOf,
-  type StoreType,
 } from '../data/stores'
+import type { StoreType } from '../data/types'
 import type { RouteContext, RouteModule } from './types'
 
 /** "0" or "1"; anything else is no store type. */

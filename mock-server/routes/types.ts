@@ -1,6 +1,6 @@
 // STUB contract between the server frame and the route files of each backend area.
 import type { FastifyInstance, FastifyRequest } from 'fastify'
-import type { MockState, Member } from '../data/state'
+import type { Member, MockState } from '../data/types'
 
 export interface ServerOptions {
   /** Test controls (reset, delays, forced replies, journal) exist only when true. */

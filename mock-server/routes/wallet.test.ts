@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { buildApp, type TestApp } from '../testing/buildApp'
 import { bearerOf, memberById, memberRequests } from '../testing/memberRequests'
-import { transformed } from '../data/members'
+import { transformed } from '../data/passwords'
 import { walletLedger, walletOf } from '../data/wallet'
 import { walletRoutes } from './wallet'
 import { pointsRoutes } from './points'

@@ -11,8 +11,8 @@ import {
   walletPage,
   walletSummary,
   withdraw,
-  type RechargeRecord,
 } from '../data/wallet'
+import type { RechargeRecord } from '../data/types'
 import { page } from '../data/shared'
 import type { RouteContext, RouteModule } from './types'
 

@@ -3,7 +3,8 @@
 import { afterEach } from 'vitest'
 import type { FastifyInstance } from 'fastify'
 import { createApp } from '../app'
-import { seed, type MockState } from '../data/state'
+import { seed } from '../data/state'
+import type { MockState } from '../data/types'
 import type { RouteModule } from '../routes/types'
 
 export interface TestApp {

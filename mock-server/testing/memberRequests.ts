@@ -3,7 +3,7 @@
 import { expect } from 'vitest'
 import type { FastifyInstance } from 'fastify'
 import { openSession } from '../data/sessions'
-import type { Member, MockState } from '../data/state'
+import type { Member, MockState } from '../data/types'
 
 export type Reply<T = unknown> = { code: number; message: string; data: T }
 

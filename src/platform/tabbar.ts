@@ -1,7 +1,8 @@
 // The four-tab bar. Its state is reactive so the shell redraws it and other modules (and
 // tests) can read it; only the operations below change it.
 import { reactive, readonly } from 'vue'
-import { tabBarConfig } from '@/pages'
+import { onPagesInstalled } from './shell/pageList'
+import type { TabBarConfig } from './shell/routeTypes'
 
 export interface TabItemFields {
   pagePath?: string
@@ -36,6 +37,16 @@ export interface TabBarState {
   selectedIndex: number
 }
 
+// Empty until the page list is handed to the shell; this module loads before that.
+let tabBarConfig: TabBarConfig = {
+  color: '',
+  selectedColor: '',
+  backgroundColor: '',
+  borderStyle: 'black',
+  height: '',
+  list: [],
+}
+
 function initialState(): TabBarState {
   return {
     items: tabBarConfig.list.map((item) => ({ ...item, badge: null })),
@@ -49,6 +60,11 @@ function initialState(): TabBarState {
 }
 
 const state = reactive<TabBarState>(initialState())
+
+onPagesInstalled((pages) => {
+  tabBarConfig = pages.app.tabBar
+  resetTabBar()
+})
 
 /** The live tab bar, read-only. */
 export const tabBar = readonly(state) as Readonly<TabBarState>

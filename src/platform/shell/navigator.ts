@@ -1,11 +1,11 @@
 // The live page stack: applies the transitions of stackCore, runs the page hooks, keeps the
 // tab bar's selection and the browser history in step, and answers back presses.
 import { computed, shallowRef } from 'vue'
-import { appConfig, findRoute, pageLoader } from '@/pages'
 import { bindTopPage, onQuit, quit } from '@/platform/app'
 import { selectTabFor, tabPaths } from '@/platform/tabbar'
 import { createHistoryMirror, type HistoryMirror } from './history'
 import { PageContext } from './pageContext'
+import { entryPage, findRoute, pageLoader } from './pageList'
 import { notifyPageChange } from './pageChange'
 import {
   backPages,
@@ -149,7 +149,7 @@ function openAddress(hash: string, fallBackHome: boolean): void {
     const result = isTab ? navigateSwitchTab(address.path) : navigatePush(pageUrl(address))
     if (result.ok || result.errMsg.includes('already on top')) return
   }
-  if (fallBackHome) navigateSwitchTab(appConfig.entryPage)
+  if (fallBackHome) navigateSwitchTab(entryPage())
 }
 
 let started = false
@@ -185,7 +185,7 @@ export function startNavigator(host: Window = window): void {
   const linkRoute = address && findRoute(address.path)
   const linkIsTab = linkRoute?.meta.isTabBar === true
   if (!(linkIsTab && address && navigateSwitchTab(address.path).ok)) {
-    navigateSwitchTab(appConfig.entryPage)
+    navigateSwitchTab(entryPage())
     if (address && linkRoute && !linkIsTab) navigatePush(pageUrl(address))
   }
   mirror = createHistoryMirror({

@@ -2,8 +2,8 @@
 // page context; load and show run before its children are created, ready after it mounted),
 // without the router. The test then drives the context: show(), hide(), backPress() ...
 import { defineComponent, h, provide, type Component } from 'vue'
-import { findRoute } from '@/pages'
 import { PageContext, pageContextKey } from './pageContext'
+import { findRoute } from './pageList'
 import type { PageQuery } from './url'
 
 let nextId = 1000

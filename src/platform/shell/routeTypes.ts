@@ -1,4 +1,5 @@
 // The shape of the page registry (src/pages.ts).
+import type { Component } from 'vue'
 
 /**
  * own: the page draws the whole top area; hidden: no kit title bar, the page draws its
@@ -67,4 +68,14 @@ export interface AppConfig {
     downloadFile: number
   }
   tabBar: TabBarConfig
+}
+
+export type PageModule = { default: Component }
+
+/** What the app hands the shell at start-up: its settings, every page, and how to load one. */
+export interface PageList {
+  app: AppConfig
+  routes: readonly RouteRecord[]
+  /** The loader of a page's component; undefined while the page is not built. */
+  loader(path: string): (() => Promise<PageModule>) | undefined
 }

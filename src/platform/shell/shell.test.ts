@@ -3,15 +3,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-
-const fake = vi.hoisted(() => ({
-  loaders: {} as Record<string, () => Promise<{ default: unknown }>>,
-}))
-
-vi.mock('@/pages', async (importOriginal) => {
-  const actual = await importOriginal<typeof import('@/pages')>()
-  return { ...actual, pageLoader: (path: string) => fake.loaders[path] }
-})
+import type { PageList, RouteRecord, TabBarItemConfig, WindowSettings } from './routeTypes'
 
 type PageApi = typeof import('@/platform/page')
 type Modules = {
@@ -49,6 +41,65 @@ function fakePage(page: PageApi, name: string, options: { consumeBack?: boolean 
   })
 }
 
+const plain: WindowSettings = {
+  title: '',
+  header: 'hidden',
+  barTextColor: 'black',
+  barColor: '#FFFFFF',
+  background: '#FFFFFF',
+  pullDown: false,
+  bounce: true,
+  bottomSafeArea: true,
+}
+
+function route(path: string, window: Partial<WindowSettings> = {}, tab = false): RouteRecord {
+  const meta = tab ? { isTabBar: true, isQuit: true } : {}
+  return { path, window: { ...plain, ...window }, meta }
+}
+
+const tabItem = (pagePath: string, text: string): TabBarItemConfig => ({
+  pagePath,
+  text,
+  iconPath: '',
+  selectedIconPath: '',
+})
+
+/** Four tabs and a few pages; the test page is listed but not built. */
+function pageList(loader: PageList['loader']): PageList {
+  return {
+    app: {
+      name: 'shell test',
+      entryPage: '/pages/home/home',
+      defaultWindow: { header: 'kit', barTextColor: 'black', barColor: '#FF0039', background: '' },
+      networkTimeout: { request: 0, connectSocket: 0, uploadFile: 0, downloadFile: 0 },
+      tabBar: {
+        color: '#777777',
+        selectedColor: '#FF0039',
+        backgroundColor: '#ffffff',
+        borderStyle: 'black',
+        height: '50px',
+        list: [
+          tabItem('/pages/home/home', '首页'),
+          tabItem('/pages/group/group', '兑换抢购区'),
+          tabItem('/pages/classify/classify', '积分商城'),
+          tabItem('/pages/mine/mine', '我的'),
+        ],
+      },
+    },
+    routes: [
+      route('/pages/home/home', { header: 'own', pullDown: true }, true),
+      route('/pages/group/group', { header: 'own', pullDown: true }, true),
+      route('/pages/classify/classify', { header: 'own' }, true),
+      route('/pages/mine/mine', { header: 'own', pullDown: true }, true),
+      route('/pages/goods/index', { pullDown: true }),
+      route('/pages/login/login', { title: '登录', header: 'kit' }),
+      route('/pages/order/index', { pullDown: true }),
+      route('/pages/TEST/TEST'),
+    ],
+    loader,
+  }
+}
+
 async function start({ hold = false } = {}): Promise<Modules> {
   vi.resetModules()
   const page = await import('@/platform/page')
@@ -65,11 +116,13 @@ async function start({ hold = false } = {}): Promise<Modules> {
     '/pages/login/login': fakePage(page, 'login', { consumeBack: true }),
     '/pages/order/index': fakePage(page, 'order'),
   }
-  fake.loaders = Object.fromEntries(
-    Object.entries(pages).map(([path, component]) => [
-      path,
-      () => Promise.resolve({ default: component }),
-    ]),
+  // Handed over after the platform modules loaded, as the entry does.
+  const { installPages } = await import('./pageList')
+  installPages(
+    pageList((path) => {
+      const component = pages[path]
+      return component && (() => Promise.resolve({ default: component }))
+    }),
   )
   const { onAppHide, onAppLaunch, onAppShow } = modules.app
   onAppLaunch(() => log.push('App launch'))

@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest'
-import { findRoute, tabBarConfig } from '@/pages'
 import {
   backPages,
   emptyStack,
@@ -15,14 +14,31 @@ import { pageUrl } from './url'
 
 const login = '/pages/login/login'
 const unbuilt = '/pages/TEST/TEST'
+const tabPages = [
+  '/pages/home/home',
+  '/pages/group/group',
+  '/pages/classify/classify',
+  '/pages/mine/mine',
+]
+const otherPages = [
+  login,
+  '/pages/login/register',
+  '/pages/goods/index',
+  '/pages/order/index',
+  '/pages/orderDetail/index',
+  '/pages/checkout/index',
+  '/pages/address/index',
+  '/pages/add-address/index',
+  unbuilt,
+]
 
 /** The app just started on the home tab, every page built but `unbuilt`. */
 function world() {
-  const tabs = tabBarConfig.list.map((item) => item.pagePath)
+  const tabs = [...tabPages]
   const env: RouterEnv = {
     route(path) {
-      const route = findRoute(path)
-      return route && { isTabBar: route.meta.isTabBar === true }
+      if (tabPages.includes(path)) return { isTabBar: true }
+      return otherPages.includes(path) ? { isTabBar: false } : undefined
     },
     built: (path) => path !== unbuilt,
     tabPaths: () => tabs,
