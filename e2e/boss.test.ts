@@ -182,6 +182,40 @@ describe('shop room', () => {
   })
 })
 
+describe('co-funding points ledger', () => {
+  /** Entry `index` of 25, newest first, of `index + 1` points. */
+  const entry = (index: number) => ({
+    id: index + 1,
+    memberId: 1,
+    ledger: 1,
+    amount: index + 1,
+    type: '共筹返利',
+    createTime: `2024-05-01T${String(23 - Math.floor(index / 2)).padStart(2, '0')}:${index % 2 ? '00' : '30'}:00`,
+    status: 1,
+  })
+
+  it('reads on while its first page ends at the screen’s bottom, then pages to the end', async () => {
+    await h.set(
+      'boss.entries',
+      Array.from({ length: 25 }, (_, index) => entry(index)),
+    )
+    await h.open(`${ledgerPath}?status=1`)
+    await h.waitForTop(ledgerPath)
+    // At 390x844 ten rows end where the screen does: nothing scrolls, so the page reads page 2.
+    await h.waitForCount(ledgerPath, '[data-test="ledger-row"]', 20)
+    await scrollToBottom(ledgerPath)
+    await h.waitForCount(ledgerPath, '[data-test="ledger-row"]', 25)
+    const amounts = await on(ledgerPath, '[data-test="ledger-amount"]').allInnerTexts()
+    assert.deepEqual(
+      amounts.map((text) => text.trim()),
+      Array.from({ length: 25 }, (_, index) => `+${index + 1}`),
+    )
+    const pages = (await h.journal('api/Tolv/IntegralList')).map((read) => read.query.pageIndex)
+    assert.deepEqual(pages, ['1', '2', '3'])
+    await h.screenshot('boss-ledger-25')
+  })
+})
+
 describe('joining, buying co-funding points, paying out', () => {
   it('short of points: my shops opens the income popup, buys, and the join goes through', async () => {
     await openShop(nanhu)

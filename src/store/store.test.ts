@@ -199,7 +199,7 @@ describe('the list step with a tested lock', () => {
     ['a rejected read', () => stubs.getBeerList.mockImplementationOnce(rejected)],
   ])('%s ends quietly and releases the lock for the next try', async (_name, arrange) => {
     arrange()
-    await expect(store.dispatch('getBeerList', {})).resolves.toBeUndefined()
+    await expect(store.dispatch('getBeerList', {})).resolves.toBeNull()
     expect(store.state.beer.beerList).toEqual([])
     expect(store.state.beer.getBeerListLock).toBe(false)
 
