@@ -172,6 +172,21 @@ describe('shop room', () => {
     assert.equal(await h.page.locator('[data-test="join-popup"]').isVisible(), false)
   })
 
+  it('a failed member read on a later show keeps "已共筹" and the member’s own seat', async () => {
+    await openShop(jiaojiang)
+    const ownSeat = on(detailPath, '[data-test="seat-avatar"][data-self="true"]')
+    await ownSeat.waitFor()
+    await h.force('api/Member/GetData', { code: 500, message: '会员数据读取失败' }, 1)
+    // The member leaves the app and comes back: the page reads both records again.
+    await h.seam('appHide')
+    await h.seam('appShow')
+    await h.toast('会员数据读取失败')
+    await h.waitForRequests('api/Tolv/StoreDetail', 2)
+    await h.page.evaluate(() => new Promise((done) => requestAnimationFrame(done)))
+    assert.equal((await on(detailPath, '[data-test="bottom-button"]').innerText()).trim(), '已共筹')
+    assert.equal((await ownSeat.innerText()).trim(), '138****0001')
+  })
+
   it('an unverified member gets the gate instead of the popup', async () => {
     token = (await h.newSignedInPage('13800000003')).token
     await openShop(keqiao)
