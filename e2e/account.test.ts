@@ -100,11 +100,15 @@ describe('registration and recovery', () => {
     await h.toast('已发送')
     assert.match(await field(registerPath, 'captcha-button').innerText(), /重新获取\(\d+s\)/)
 
+    // The sign-in page trims the password: one with a blank at its end could never sign in.
+    await field(registerPath, 'password').fill('newpass1 ')
+    await field(registerPath, 'form-submit').click()
+    await h.toast('密码首尾不能有空格')
     // A six-letter payment password would lock the member out of the digit board.
     await field(registerPath, 'password').fill('newpass1')
     await field(registerPath, 'pay-password').fill('abcdef')
     await field(registerPath, 'form-submit').click()
-    await h.toast('支付密码必须是六位')
+    await h.toast('支付密码必须是六位数字')
     await field(registerPath, 'pay-password').fill('246810')
     await field(registerPath, 'code').fill('000000')
     await field(registerPath, 'form-submit').click()
