@@ -395,6 +395,22 @@ describe('settings', () => {
     assert.deepEqual(await h.get('members.2.alipay'), { aliAccount: '', aliRealName: '' })
   })
 
+  it('back from saving a first Alipay account, the settings row reads "已绑定"', async () => {
+    await h.set('members.0.alipay', { aliAccount: '', aliRealName: '' })
+    await openSettings('13800000001')
+    await h.waitForRequests('api/Member/AlipayInfo')
+    assert.equal(await field(settingsPath, 'alipay-state').innerText(), '未绑定')
+    await field(settingsPath, 'alipay-row').click()
+    const path = '/pages/settings/changeAli'
+    await waitForTop(path)
+    await field(path, 'ali-name').fill('林小满')
+    await field(path, 'ali-account').fill('xiaoman@example.com')
+    await field(path, 'form-submit').click()
+    await h.toast('修改成功')
+    await waitForTop(settingsPath)
+    await field(settingsPath, 'alipay-state').filter({ hasText: '已绑定' }).waitFor()
+  })
+
   it('a verified member keeps the Alipay account without a gate', async () => {
     await openSettings('13800000001')
     // "未绑定" until the Alipay record has been read.
