@@ -227,6 +227,7 @@ describe('co-funding points ledger', () => {
     )
     const pages = (await h.journal('api/Tolv/IntegralList')).map((read) => read.query.pageIndex)
     assert.deepEqual(pages, ['1', '2', '3'])
+    await h.page.locator('.van-toast--loading').waitFor({ state: 'hidden' })
     await h.screenshot('boss-ledger-25')
   })
 })
