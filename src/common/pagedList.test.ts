@@ -220,7 +220,7 @@ describe('whether more may come (reading on while the end is in view)', () => {
   it.each([
     ['a full page', [1, 2], true],
     ['a shorter page', [1], false],
-  ])('with a page size of 2, %s: %s', async (_name, ids, more) => {
+  ])('with a page size of 2, %s', async (_name, ids, more) => {
     const state = pagedListState<Row>()
     const { asked, read } = controlledRead({ value: '0' })
     const pager = createPagedList(state, read, { pageSize: 2 })
