@@ -20,6 +20,8 @@ const settingsPath = '/pages/settings/settings'
 const authPath = '/pages/name/authentication'
 const verifyingPath = '/pages/name/verifying/verifying'
 const verifiedPath = '/pages/name/verified/verified'
+const logOffPath = '/pages/settings/log-off'
+const logOffSuccessPath = '/pages/settings/log-off-success'
 
 const picture = (name: string) => ({
   name: `${name}.png`,
@@ -100,11 +102,15 @@ describe('registration and recovery', () => {
     await h.toast('已发送')
     assert.match(await field(registerPath, 'captcha-button').innerText(), /重新获取\(\d+s\)/)
 
+    // The sign-in page trims the password: one with a blank at its end could never sign in.
+    await field(registerPath, 'password').fill('newpass1 ')
+    await field(registerPath, 'form-submit').click()
+    await h.toast('密码首尾不能有空格')
     // A six-letter payment password would lock the member out of the digit board.
     await field(registerPath, 'password').fill('newpass1')
     await field(registerPath, 'pay-password').fill('abcdef')
     await field(registerPath, 'form-submit').click()
-    await h.toast('支付密码必须是六位')
+    await h.toast('支付密码必须是六位数字')
     await field(registerPath, 'pay-password').fill('246810')
     await field(registerPath, 'code').fill('000000')
     await field(registerPath, 'form-submit').click()
@@ -315,28 +321,44 @@ describe('settings', () => {
     await waitForTop(loginPath)
   })
 
-  it('deletes the account: success page, home, and the number cannot sign in', async () => {
-    await openSettings('13800000002')
+  /** From settings through the log-off page to the success page, with the box ticked. */
+  async function deleteAccount(phone: string): Promise<void> {
+    await openSettings(phone)
     await field(settingsPath, 'log-off-row').click()
-    const path = '/pages/settings/log-off'
-    await waitForTop(path)
+    await waitForTop(logOffPath)
     await h.clearJournal()
-    await field(path, 'log-off-submit').click()
+    await field(logOffPath, 'log-off-submit').click()
     assert.equal(await h.page.locator('.van-dialog').isVisible(), false, 'nothing while unticked')
-    await field(path, 'log-off-agree').click()
+    await field(logOffPath, 'log-off-agree').click()
     await h.screenshot('account-log-off')
-    await field(path, 'log-off-submit').click()
+    await field(logOffPath, 'log-off-submit').click()
     await h.page.locator('.van-dialog', { hasText: '确认注销当前账号吗？' }).waitFor()
     await h.page.locator('.van-dialog__confirm', { hasText: '注销' }).click()
-    await waitForTop('/pages/settings/log-off-success')
+    await waitForTop(logOffSuccessPath)
+  }
+
+  it('deletes the account: success page, home, and the number cannot sign in', async () => {
+    await deleteAccount('13800000002')
     assert.equal((await h.journal('api/Member/LogOff')).length, 1)
     assert.equal(await h.storageValue(StorageKey.token), null)
-    await h.onPage('/pages/settings/log-off-success', '[data-test="log-off-done"]').click()
+    await h.onPage(logOffSuccessPath, '[data-test="log-off-done"]').click()
     await waitForTop(homePath)
     await h.page.locator('[data-tab-index="3"]').click()
     await waitForTop(loginPath)
     assert.equal((await login('13800000002', 'demo1234')).code, 500)
   })
+
+  for (const [way, goBack] of [
+    ['the header arrow', () => h.onPage(logOffSuccessPath, '[data-test="header-back"]').click()],
+    ['the system back', () => h.browserBack()],
+  ] as const) {
+    it(`${way} on the success page leads home, not to the deleted account's pages`, async () => {
+      await deleteAccount('13800000002')
+      await goBack()
+      await waitForTop(homePath)
+      assert.deepEqual(await paths(), [homePath])
+    })
+  }
 
   it('keeps the bank card: 15 characters refused, 16 saved and read back', async () => {
     await openApp('13800000003')
@@ -389,6 +411,22 @@ describe('settings', () => {
     assert.equal(reply.code, 500)
     assert.equal(reply.message, '您还未实名认证，请先去认证')
     assert.deepEqual(await h.get('members.2.alipay'), { aliAccount: '', aliRealName: '' })
+  })
+
+  it('back from saving a first Alipay account, the settings row reads "已绑定"', async () => {
+    await h.set('members.0.alipay', { aliAccount: '', aliRealName: '' })
+    await openSettings('13800000001')
+    await h.waitForRequests('api/Member/AlipayInfo')
+    assert.equal(await field(settingsPath, 'alipay-state').innerText(), '未绑定')
+    await field(settingsPath, 'alipay-row').click()
+    const path = '/pages/settings/changeAli'
+    await waitForTop(path)
+    await field(path, 'ali-name').fill('林小满')
+    await field(path, 'ali-account').fill('xiaoman@example.com')
+    await field(path, 'form-submit').click()
+    await h.toast('修改成功')
+    await waitForTop(settingsPath)
+    await field(settingsPath, 'alipay-state').filter({ hasText: '已绑定' }).waitFor()
   })
 
   it('a verified member keeps the Alipay account without a gate', async () => {

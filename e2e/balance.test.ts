@@ -328,6 +328,24 @@ describe('wallet pages and recharge', () => {
     assert.equal(await balanceOf(0), 5000)
   })
 
+  it('the ledger asks a refused page again at the next reach of its bottom', async () => {
+    await openAs('13800000001', walletPath)
+    await h.waitForCount(walletPath, '[data-test="wallet-row"]', 10)
+    await h.force('api/Wallet/GetList', { code: 500, message: '明细读取失败' }, 1)
+    await h.wheelUntil(walletPath, 20_000, (el) => (el?.scrollTop ?? 0) > 0)
+    await h.toast('明细读取失败')
+    // The member swipes back a little and to the bottom again.
+    await h.wheelUntil(
+      walletPath,
+      -300,
+      (el) => !!el && el.scrollTop + el.clientHeight < el.scrollHeight - 60,
+    )
+    await h.wheel(walletPath, 20_000)
+    await h.waitForCount(walletPath, '[data-test="wallet-row"]', 20)
+    const pages = (await h.journal('api/Wallet/GetList')).map((read) => read.query.pageIndex)
+    assert.deepEqual(pages, ['1', '2', '2'])
+  })
+
   it('the ledger by route: the recharge balance alone, the earnings with tabs and the older withdrawal', async () => {
     await openAs('13800000001', walletPath)
     await on(walletPath, '[data-test="wallet-row"]').first().waitFor()

@@ -172,6 +172,21 @@ describe('shop room', () => {
     assert.equal(await h.page.locator('[data-test="join-popup"]').isVisible(), false)
   })
 
+  it('a failed member read on a later show keeps "已共筹" and the member’s own seat', async () => {
+    await openShop(jiaojiang)
+    const ownSeat = on(detailPath, '[data-test="seat-avatar"][data-self="true"]')
+    await ownSeat.waitFor()
+    await h.force('api/Member/GetData', { code: 500, message: '会员数据读取失败' }, 1)
+    // The member leaves the app and comes back: the page reads both records again.
+    await h.seam('appHide')
+    await h.seam('appShow')
+    await h.toast('会员数据读取失败')
+    await h.waitForRequests('api/Tolv/StoreDetail', 2)
+    await h.page.evaluate(() => new Promise((done) => requestAnimationFrame(done)))
+    assert.equal((await on(detailPath, '[data-test="bottom-button"]').innerText()).trim(), '已共筹')
+    assert.equal((await ownSeat.innerText()).trim(), '138****0001')
+  })
+
   it('an unverified member gets the gate instead of the popup', async () => {
     token = (await h.newSignedInPage('13800000003')).token
     await openShop(keqiao)
@@ -179,6 +194,41 @@ describe('shop room', () => {
     await h.toast('您还未实名认证，请先去认证')
     assert.equal(await h.page.locator('[data-test="join-popup"]').isVisible(), false)
     assert.equal((await h.journal('api/Tolv/Join')).length, 0)
+  })
+})
+
+describe('co-funding points ledger', () => {
+  /** Entry `index` of 25, newest first, of `index + 1` points. */
+  const entry = (index: number) => ({
+    id: index + 1,
+    memberId: 1,
+    ledger: 1,
+    amount: index + 1,
+    type: '共筹返利',
+    createTime: `2024-05-01T${String(23 - Math.floor(index / 2)).padStart(2, '0')}:${index % 2 ? '00' : '30'}:00`,
+    status: 1,
+  })
+
+  it('reads on while its first page ends at the screen’s bottom, then pages to the end', async () => {
+    await h.set(
+      'boss.entries',
+      Array.from({ length: 25 }, (_, index) => entry(index)),
+    )
+    await h.open(`${ledgerPath}?status=1`)
+    await h.waitForTop(ledgerPath)
+    // At 390x844 ten rows end where the screen does: nothing scrolls, so the page reads page 2.
+    await h.waitForCount(ledgerPath, '[data-test="ledger-row"]', 20)
+    await scrollToBottom(ledgerPath)
+    await h.waitForCount(ledgerPath, '[data-test="ledger-row"]', 25)
+    const amounts = await on(ledgerPath, '[data-test="ledger-amount"]').allInnerTexts()
+    assert.deepEqual(
+      amounts.map((text) => text.trim()),
+      Array.from({ length: 25 }, (_, index) => `+${index + 1}`),
+    )
+    const pages = (await h.journal('api/Tolv/IntegralList')).map((read) => read.query.pageIndex)
+    assert.deepEqual(pages, ['1', '2', '3'])
+    await h.page.locator('.van-toast--loading').waitFor({ state: 'hidden' })
+    await h.screenshot('boss-ledger-25')
   })
 })
 

@@ -99,6 +99,24 @@ describe('points pages', () => {
     assert.equal(h.pageErrors.length, 0, h.pageErrors.join('\n'))
   })
 
+  for (const figure of [1234567890, 12345678901.25, 123456789012345]) {
+    it(`an available figure of ${figure} stays in its card, beside "转账" and "兑换"`, async () => {
+      await h.set('points.accounts.1.available', figure)
+      await h.open(`${pointsPath}?status=1`)
+      await waitForTop(pointsPath)
+      const top = on(pointsPath, '[data-test="points-top"]')
+      await top.filter({ hasText: String(figure) }).waitFor()
+      const box = async (selector: string) => (await on(pointsPath, selector).boundingBox())!
+      const card = await box('[data-test="points-summary"]')
+      const shown = await box('[data-test="points-top"]')
+      const exchange = await box('[data-test="points-button-兑换"]')
+      const transfer = await box('[data-test="points-button-转账"]')
+      assert.ok(exchange.x + exchange.width <= card.x + card.width, '"兑换" inside the card')
+      assert.ok(shown.x + shown.width <= transfer.x, 'the figure left of "转账"')
+      await h.screenshot(`points-figure-${String(figure).length}`)
+    })
+  }
+
   it('a points transfer looks the receiver up, asks, sends once and shows the fresh figures', async () => {
     await openFromMine(0, pointsPath)
     await on(pointsPath, '[data-test="points-button-转账"]').click()

@@ -121,6 +121,43 @@ describe('partner-store shares', () => {
     assert.deepEqual(joint[0]?.query, { pageIndex: '1', pageSize: '10', type: '1' })
   })
 
+  it('a switch at the end of the list reads the other type one page at a time, in order', async () => {
+    const stores = await h.get<Array<{ id: number; type: number; name: string }>>('stores.stores')
+    const model = stores.find((store) => store.type === 1)!
+    const joint = Array.from({ length: 13 }, (_, index) => ({
+      ...model,
+      id: 900 + index,
+      name: `合营店 ${index + 1}`,
+    }))
+    await h.set('stores.stores', [...stores.filter((store) => store.type === 0), ...joint])
+    await h.openSignedIn(exchangePath, { phone: '13800000001' })
+    const cards = h.onPage(exchangePath, '[data-test="exchange-card"]')
+    await cards.nth(9).waitFor()
+    await scrollToBottom(exchangePath)
+    await cards.nth(11).waitFor()
+    await scrollToBottom(exchangePath)
+    await h.waitForRequests('api/Tolvasa/StoreList', 3)
+
+    // The list empties under the member's thumb at its end; page 1 of the joint stores is slow.
+    await h.delay('api/Tolvasa/StoreList', 1000, 1)
+    await h.page
+      .locator(`[data-page="${exchangePath}"]`)
+      .getByText('合营店', { exact: true })
+      .click()
+    await cards.nth(9).waitFor()
+    await scrollToBottom(exchangePath)
+    await cards.nth(12).waitFor()
+    const names = await h.onPage(exchangePath, '[data-test="exchange-card-name"]').allInnerTexts()
+    assert.deepEqual(
+      names.map((name) => name.trim()),
+      joint.map((store) => store.name),
+    )
+    const jointPages = (await h.journal('api/Tolvasa/StoreList'))
+      .filter((read) => read.query.type === '1')
+      .map((read) => read.query.pageIndex)
+    assert.deepEqual(jointPages.slice(0, 2), ['1', '2'])
+  })
+
   it('the record list pages on and says when there is no more', async () => {
     await h.openSignedIn(`${recordPath}?type=direct`, { phone: '13800000001' })
     const rows = h.onPage(recordPath, '[data-test="stock-record"]')

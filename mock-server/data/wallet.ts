@@ -28,6 +28,7 @@ import {
   text,
   type Outcome,
 } from './shared'
+import { appListSetting } from '../core/appEnv'
 
 export const withdrawalLimits = { least: 100, most: 3000 } as const
 
@@ -277,13 +278,9 @@ export function payRecharge(
   return done({ orderType: 'recharge', id: record.id })
 }
 
-/** The list from the environment the app is built with; the first demo member otherwise. */
+/** The list the app's build reads too, so "转账" shows exactly where the stand-in allows it. */
 function transferPhonesSetting(): string[] {
-  const configured = process.env.BALANCE_TRANSFER_PHONES ?? process.env.VITE_BALANCE_TRANSFER_PHONES
-  return (configured ?? '13800000001')
-    .split(',')
-    .map((phone) => phone.trim())
-    .filter(Boolean)
+  return appListSetting('VITE_BALANCE_TRANSFER_PHONES')
 }
 
 // Seed

@@ -125,6 +125,15 @@ describe('paged list', () => {
     expect(ids(state.rows)).toEqual([1, 2])
   })
 
+  it('asks nothing more while page 1 is on its way (a tab change at the list’s end)', async () => {
+    const { state, asked, pager } = setUp()
+    void pager.load()
+    void pager.nextPage()
+    expect(asked.map((entry) => entry.pageIndex)).toEqual([1])
+    await asked[0].answer(refused() as unknown as Answer)
+    expect(state).toMatchObject({ failed: true, rows: [] })
+  })
+
   it('past the last page appends nothing and keeps asking', async () => {
     const { state, asked, pager } = setUp()
     void pager.load()
@@ -177,5 +186,65 @@ describe('paged list that ends at the total', () => {
     void pager.load()
     await asked[0].answer(page([{ id: 1 }], { totalCount: 1 }) as Answer)
     expect(state.ended).toBe(false)
+  })
+})
+
+describe('whether more may come (reading on while the end is in view)', () => {
+  type Setup = ReturnType<typeof setUp>
+  const firstPage = (reply: Answer | 'reject') => async (s: Setup) => {
+    await s.asked[0].answer(reply)
+  }
+  const laterPage = (reply: Answer | 'reject' | null) => async (s: Setup) => {
+    await s.asked[0].answer(rows(1, 2))
+    void s.pager.nextPage()
+    if (reply) await s.asked[1].answer(reply)
+  }
+
+  it.each<[string, (s: Setup) => Promise<void>, boolean]>([
+    ['page 1 still on its way', async () => {}, false],
+    ['page 1 with rows', firstPage(rows(1, 2)), true],
+    ['page 1 without rows', firstPage(rows()), false],
+    ['page 1 refused', firstPage(refused() as unknown as Answer), false],
+    ['page 1 rejected', firstPage('reject'), false],
+    ['a later page on its way', laterPage(null), false],
+    ['a later page with rows', laterPage(rows(3)), true],
+    ['a later page without rows', laterPage(rows()), false],
+    ['a later page refused', laterPage(refused() as unknown as Answer), false],
+  ])('%s', async (_name, arrange, more) => {
+    const s = setUp()
+    void s.pager.load()
+    await arrange(s)
+    expect(s.pager.moreMayCome()).toBe(more)
+  })
+
+  it.each([
+    ['a full page', [1, 2], true],
+    ['a shorter page', [1], false],
+  ])('with a page size of 2, %s', async (_name, ids, more) => {
+    const state = pagedListState<Row>()
+    const { asked, read } = controlledRead({ value: '0' })
+    const pager = createPagedList(state, read, { pageSize: 2 })
+    void pager.load()
+    await asked[0].answer(rows(...ids))
+    expect(pager.moreMayCome()).toBe(more)
+  })
+
+  it('not once the rows reach totalCount', async () => {
+    const state = pagedListState<Row>()
+    const { asked, read } = controlledRead({ value: '0' })
+    const pager = createPagedList(state, read, { endAtTotal: true })
+    void pager.load()
+    await asked[0].answer(page([{ id: 1 }], { totalCount: 1 }) as Answer)
+    expect(pager.moreMayCome()).toBe(false)
+  })
+
+  it('a reply of an earlier load does not count for the new one', async () => {
+    const s = setUp()
+    void s.pager.load()
+    void s.pager.load()
+    await s.asked[0].answer(rows(1))
+    expect(s.pager.moreMayCome()).toBe(false)
+    await s.asked[1].answer(rows(2))
+    expect(s.pager.moreMayCome()).toBe(true)
   })
 })

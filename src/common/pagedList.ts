@@ -34,6 +34,11 @@ export interface PagedListOptions {
   endAtTotal?: boolean
   /** What every row must look like; a page with a row of another shape counts as refused. */
   rowShape?: Shape
+  /**
+   * The rows a page is asked for. A shorter page is the last one as far as reading on by itself
+   * goes (`moreMayCome`); the member's own reach of the bottom still asks.
+   */
+  pageSize?: number
 }
 
 export function pagedListState<Row>(): PagedListState<Row> {
@@ -75,6 +80,11 @@ export function createPagedList<Row>(
   let loadGeneration = 0
   // The tail of the current load's replies; each page waits for the one before it.
   let applied: Promise<void> = Promise.resolve()
+  // Of the current load: pages asked for and not yet applied, and whether the last one was full.
+  let waiting = 0
+  let lastPageFull = false
+  const full = (rows: Row[] | null): boolean =>
+    rows !== null && rows.length > 0 && rows.length >= (options.pageSize ?? 1)
 
   const rowsOf = (answer: PageReply<Row> | null): Row[] | null =>
     answer?.code === 200 ? pageRows<Row>(answer.data, options.rowShape) : null
@@ -95,11 +105,15 @@ export function createPagedList<Row>(
     state.loading = true
     state.failed = false
     state.ended = false
+    waiting = 1
+    lastPageFull = false
     const reply = settled(read(1))
     applied = reply.then((answer) => {
       if (!generations.isCurrent(own)) return
+      waiting -= 1
       state.loading = false
       const rows = rowsOf(answer)
+      lastPageFull = full(rows)
       if (answer && rows) {
         state.rows = rows
         noteEnd(answer)
@@ -111,17 +125,22 @@ export function createPagedList<Row>(
   /**
    * Asks for the next page; there is no end test, so past the last page each call asks again
    * and appends nothing. A refused page is asked for again by the next call, not skipped.
+   * Nothing is asked while page 1 is on its way: until it is in, the list may be over already.
    */
   function nextPage(): Promise<void> {
+    if (state.loading) return applied
     if (state.failed) return load()
     if (state.ended) return applied
     const own = loadGeneration
     const pageIndex = ++state.pageIndex
+    waiting += 1
     const reply = settled(read(pageIndex))
     applied = applied.then(async () => {
       const answer = await reply
       if (!generations.isCurrent(own)) return
+      waiting -= 1
       const rows = rowsOf(answer)
+      lastPageFull = full(rows)
       if (answer && rows) {
         state.rows = [...state.rows, ...rows]
         noteEnd(answer)
@@ -130,7 +149,12 @@ export function createPagedList<Row>(
     return applied
   }
 
-  return { load, nextPage }
+  /** Whether reading on could show more: nothing on its way, the last page full, no end. */
+  function moreMayCome(): boolean {
+    return waiting === 0 && lastPageFull && !state.failed && !state.ended
+  }
+
+  return { load, nextPage, moreMayCome }
 }
 
 export interface TabbedListState<Row> extends PagedListState<Row> {
@@ -159,5 +183,6 @@ export function createTabbedList<Row>(
     },
     reload: list.load,
     nextPage: list.nextPage,
+    moreMayCome: list.moreMayCome,
   }
 }

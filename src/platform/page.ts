@@ -4,6 +4,7 @@
 import { inject } from 'vue'
 import { pageContextKey, type PageContext, type PageHooks } from './shell/pageContext'
 import { liveContexts, topContext } from './shell/navigator'
+import { addEndInViewHook } from './shell/endInView'
 
 export type PageQuery = Record<string, string>
 export { PageContext, pageContextKey } from './shell/pageContext'
@@ -39,6 +40,14 @@ export function onPullDownRefresh(hook: () => void): void {
 }
 export function onReachBottom(hook: () => void): void {
   register('reachBottom', hook)
+}
+/**
+ * The page's end is in view after its content changed, without a scroll of the member's: a list
+ * whose pages fit on the screen reads on from here while more may come.
+ */
+export function onEndInView(hook: () => void): void {
+  const context = usePageContext()
+  if (context) addEndInViewHook(context, hook)
 }
 export function onPageScroll(hook: (event: { scrollTop: number }) => void): void {
   register('pageScroll', hook)

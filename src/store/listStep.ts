@@ -1,5 +1,6 @@
 // The paged-list step of the store: set the list's lock, read one page, append its rows, clear
 // the lock and count the page on. Every list module runs it; they differ only in the options.
+// The step resolves with the number of rows it appended, or null when the page was not taken.
 import type { ReplyEnvelope } from '@/common/request'
 import { fits, type Shape } from '@/common/replyShape'
 import { hasData, isRecord, settle, type ModuleContext } from './moduleShape'
@@ -16,6 +17,8 @@ export interface ListStep {
    * read fails, or one failed page would block the list until the app restarts.
    */
   testLock?: boolean
+  /** Clear the lock when the read fails too: for a lock that the screen tests itself. */
+  freeOnFailure?: boolean
   /** Further fields to store, read from the reply's `data`. */
   extra?: (data: Record<string, unknown>) => Record<string, unknown>
   /** The next page; the module's `pageIndex` + 1 unless told. */
@@ -36,9 +39,9 @@ export async function runListStep<F extends object>(
   { state, commit }: ModuleContext<F>,
   step: ListStep,
   call: () => Promise<ReplyEnvelope<unknown>>,
-): Promise<void> {
+): Promise<number | null> {
   const fields = state as Record<string, unknown>
-  if (step.testLock && fields[step.lock]) return
+  if (step.testLock && fields[step.lock]) return null
   commit('setState', { [step.lock]: true })
 
   const reply = await settle(call)
@@ -48,16 +51,17 @@ export async function runListStep<F extends object>(
     !isRecord(reply.data) ||
     (reply.code === 200 && !rowsFit(reply.data[rowsField], step.rowShape))
   ) {
-    if (step.testLock) commit('setState', { [step.lock]: false })
-    return
+    if (step.testLock || step.freeOnFailure) commit('setState', { [step.lock]: false })
+    return null
   }
 
   const data = reply.data
-  const rows = [...rowsOf(fields[step.list]), ...rowsOf(data[rowsField])]
+  const added = rowsOf(data[rowsField])
   commit('setState', {
-    [step.list]: rows,
+    [step.list]: [...rowsOf(fields[step.list]), ...added],
     [step.lock]: false,
     pageIndex: step.nextPageIndex ?? Number(fields.pageIndex) + 1,
     ...step.extra?.(data),
   })
+  return added.length
 }

@@ -145,6 +145,26 @@ describe('the member module', () => {
     expect(push).not.toHaveBeenCalled()
   })
 
+  it.each([
+    ['a new record', () => stubs.getMemberData.mockResolvedValue(reply({ id: 7 })), { id: 7 }],
+    ['code 200 without data', () => stubs.getMemberData.mockResolvedValue(reply(null)), {}],
+    [
+      'a refused read',
+      () => stubs.getMemberData.mockResolvedValue(reply(null, 500, '失败')),
+      { id: 3, balance: 5 },
+    ],
+    [
+      'a rejected read',
+      () => stubs.getMemberData.mockImplementation(rejected),
+      { id: 3, balance: 5 },
+    ],
+  ])('getMemberData after %s', async (_name, arrange, userData) => {
+    store.commit('setState', { userData: { id: 3, balance: 5 } })
+    arrange()
+    await store.dispatch('getMemberData')
+    expect(store.state.mine.userData).toEqual(userData)
+  })
+
   it('clearUserDataAndInfo empties both records, and a nickname then reads as absent', async () => {
     stubs.getMemberData.mockResolvedValue(reply({ id: 7, balance: 3 }))
     await store.dispatch('getMemberData')
@@ -199,7 +219,7 @@ describe('the list step with a tested lock', () => {
     ['a rejected read', () => stubs.getBeerList.mockImplementationOnce(rejected)],
   ])('%s ends quietly and releases the lock for the next try', async (_name, arrange) => {
     arrange()
-    await expect(store.dispatch('getBeerList', {})).resolves.toBeUndefined()
+    await expect(store.dispatch('getBeerList', {})).resolves.toBeNull()
     expect(store.state.beer.beerList).toEqual([])
     expect(store.state.beer.getBeerListLock).toBe(false)
 

@@ -28,6 +28,7 @@ function fakeList(answers: Answer[]) {
       })
     },
     snapshot: () => ({ rows: list.rows.length, pageIndex: list.pageIndex }),
+    pageSize: 2,
   }
   const state: PagingState = { phase: 'loading', finished: false }
   const paging = createSearchPaging(port, state)
@@ -100,5 +101,32 @@ describe('keyword paging', () => {
     await reload
     expect(list.asked).toEqual([1, 2, 1])
     expect(list.rows).toEqual([10, 11])
+  })
+})
+
+describe('whether more may come (reading on while the end is in view)', () => {
+  it.each<[string, Answer[], boolean]>([
+    ['a full page', ['rows'], true],
+    ['an empty page', ['empty'], false],
+    ['a refused page', ['refused'], false],
+    ['a full page, then a refused one', ['rows', 'refused'], false],
+  ])('%s', async (_name, answers, more) => {
+    const pages = answers.length
+    const { paging, answerAll } = fakeList(answers)
+    const first = paging.reload()
+    await answerAll()
+    await first
+    if (pages > 1) {
+      const next = paging.nextPage()
+      await answerAll()
+      await next
+    }
+    expect(paging.moreMayCome()).toBe(more)
+  })
+
+  it('not while a page is on its way', async () => {
+    const { paging } = fakeList(['rows'])
+    void paging.reload()
+    expect(paging.moreMayCome()).toBe(false)
   })
 })

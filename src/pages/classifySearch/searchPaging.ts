@@ -12,6 +12,8 @@ export interface ListPort {
   /** Reads the page the list is at and appends its rows (the store action). */
   read(): Promise<unknown>
   snapshot(): ListSnapshot
+  /** Rows a page is asked for: a shorter page is the last as far as reading on by itself goes. */
+  pageSize: number
 }
 
 export interface PagingState {
@@ -24,8 +26,10 @@ export function createSearchPaging(port: ListPort, state: PagingState) {
   // One read at a time: a page asked for twice would be appended twice, and a reply that comes
   // back after a reload must not land in the new list.
   let inFlight: Promise<void> | null = null
+  let lastPageFull = false
 
   async function readPage(first: boolean): Promise<void> {
+    lastPageFull = false
     const before = port.snapshot()
     try {
       await port.read()
@@ -39,6 +43,7 @@ export function createSearchPaging(port: ListPort, state: PagingState) {
     }
     state.phase = 'ready'
     if (after.rows === before.rows) state.finished = true
+    else lastPageFull = after.rows - before.rows >= port.pageSize
   }
 
   function run(first: boolean): Promise<void> {
@@ -62,6 +67,10 @@ export function createSearchPaging(port: ListPort, state: PagingState) {
     nextPage(): Promise<void> {
       if (inFlight || state.finished) return inFlight ?? Promise.resolve()
       return run(state.phase !== 'ready')
+    },
+    /** Reading on could show more: nothing on its way, the last page full, no end. */
+    moreMayCome(): boolean {
+      return !inFlight && lastPageFull && !state.finished
     },
   }
 }

@@ -38,11 +38,13 @@ export function createMaterialFeed(state: MaterialFeedState, read: MaterialRead)
   const generations = createGenerations()
   let generation = generations.next()
   let pending = false
+  let lastPageFull = false
 
   async function readPage(pageIndex: number): Promise<void> {
     if (state.bottomText !== loadingMsg || pending) return
     const own = generation
     pending = true
+    lastPageFull = false
     let reply
     try {
       reply = await read({ pageIndex, pageSize: materialPageSize })
@@ -61,6 +63,7 @@ export function createMaterialFeed(state: MaterialFeedState, read: MaterialRead)
     state.failed = false
     state.materialCircleData = [...state.materialCircleData, ...rows]
     if (rows.length === 0) state.bottomText = noMoreMsg
+    lastPageFull = rows.length >= materialPageSize
   }
 
   function restart(): Promise<void> {
@@ -75,5 +78,10 @@ export function createMaterialFeed(state: MaterialFeedState, read: MaterialRead)
     return readPage(state.pageIndex + 1)
   }
 
-  return { restart, nextPage }
+  /** Reading on could show more: nothing on its way, the last page full, no end. */
+  function moreMayCome(): boolean {
+    return !pending && lastPageFull && state.bottomText === loadingMsg
+  }
+
+  return { restart, nextPage, moreMayCome }
 }

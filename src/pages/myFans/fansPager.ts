@@ -66,10 +66,12 @@ export function createFansPager(state: FansState, read: FansRead, effects: FansE
   const generations = createGenerations()
   let generation = generations.next()
   let pending = false
+  let lastBroughtRows = false
 
   async function readPage(pageIndex: number): Promise<void> {
     const own = generation
     pending = true
+    lastBroughtRows = false
     effects.loading()
     const query: FansQuery = { pageIndex, pageSize }
     if (state.phone) query.phone = state.phone
@@ -92,6 +94,7 @@ export function createFansPager(state: FansState, read: FansRead, effects: FansE
     state.star = figure(reply.data.star)
     state.total = figure(reply.data.total)
     state.noMore = rows.length === 0 || state.list.length >= state.total
+    lastBroughtRows = rows.length > 0
   }
 
   /** Empties the list and reads page 1, of the search for `phone` or of every fan. */
@@ -112,5 +115,10 @@ export function createFansPager(state: FansState, read: FansRead, effects: FansE
     return readPage(state.pageIndex + 1)
   }
 
-  return { restart, nextPage }
+  /** Reading on could show more: nothing on its way, the last page had rows, no end. */
+  function moreMayCome(): boolean {
+    return !pending && lastBroughtRows && !state.noMore && !state.failed
+  }
+
+  return { restart, nextPage, moreMayCome }
 }

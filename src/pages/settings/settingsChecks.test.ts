@@ -34,6 +34,17 @@ describe('login password change', () => {
     ['different', { passwordConfirm: '1234567', code: '' }, '密码和确认密码不一致'],
     ['equal, no captcha', { code: '' }, '请输入验证码'],
     ['one character is enough', { password: '1', passwordConfirm: '1' }, null],
+    [
+      'a blank at the end',
+      { password: 'abc123 ', passwordConfirm: 'abc123 ' },
+      '密码首尾不能有空格',
+    ],
+    [
+      'a blank at the start',
+      { password: ' abc123', passwordConfirm: ' abc123' },
+      '密码首尾不能有空格',
+    ],
+    ['a blank inside', { password: 'abc 123', passwordConfirm: 'abc 123' }, null],
   ])('%s', (_name, fields, refusal) => {
     expect(loginPasswordRefusal(change(fields))).toBe(refusal)
   })
@@ -43,7 +54,12 @@ describe('payment password change', () => {
   it.each<[string, Partial<PasswordChange>, string | null]>([
     ['no repetition', { passwordConfirm: '' }, '请填写支付密码和确认支付密码'],
     ['five digits', { password: '12345', passwordConfirm: '12345' }, '支付密码长度必须是六位'],
-    ['six letters', { password: 'abcdef', passwordConfirm: 'abcdef' }, '支付密码长度必须是六位'],
+    ['six letters', { password: 'abcdef', passwordConfirm: 'abcdef' }, '支付密码必须是六位数字'],
+    [
+      'five digits and a blank',
+      { password: '12345 ', passwordConfirm: '12345 ' },
+      '支付密码必须是六位数字',
+    ],
     ['seven digits', { password: '1234567', passwordConfirm: '1234567' }, '支付密码长度必须是六位'],
     [
       'six digits, different repetition',

@@ -1,6 +1,7 @@
 // The checks of the settings forms, each in the order the member meets them, and what the
 // settings page reads from its query and its replies.
 import { codePointLength } from '@/common/text'
+import { blankEdgeOf, payPasswordTextRefusal } from '@/features/account/passwordRules'
 import type { AlipayInfo, BankInfo } from '@/services/types/member'
 
 export interface PasswordChange {
@@ -11,15 +12,17 @@ export interface PasswordChange {
 
 export function loginPasswordRefusal(form: PasswordChange): string | null {
   if (form.password === '' || form.passwordConfirm === '') return '请填写密码和确认密码'
+  const blankEdge = blankEdgeOf(form.password)
+  if (blankEdge) return blankEdge
   if (form.password !== form.passwordConfirm) return '密码和确认密码不一致'
   if (form.code === '') return '请输入验证码'
   return null
 }
 
-// Six digits, not any six characters: the payment board types digits only.
 export function payPasswordRefusal(form: PasswordChange): string | null {
   if (form.password === '' || form.passwordConfirm === '') return '请填写支付密码和确认支付密码'
-  if (!/^\d{6}$/.test(form.password)) return '支付密码长度必须是六位'
+  const payRefusal = payPasswordTextRefusal(form.password, '支付密码长度必须是六位')
+  if (payRefusal) return payRefusal
   if (form.password !== form.passwordConfirm) return '支付密码和确认支付密码不一致'
   if (form.code === '') return '请输入验证码'
   return null

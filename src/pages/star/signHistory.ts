@@ -54,9 +54,11 @@ export function createSignHistory(state: SignHistoryState, reads: SignHistoryRea
   const generations = createGenerations()
   let generation = generations.next()
   let pending = false
+  let lastBroughtRows = false
 
   async function readPage(pageIndex: number, own: number): Promise<void> {
     pending = true
+    lastBroughtRows = false
     const reply = await settled(() => reads.page(pageIndex))
     if (!generations.isCurrent(own)) return
     pending = false
@@ -69,6 +71,7 @@ export function createSignHistory(state: SignHistoryState, reads: SignHistoryRea
     state.pageIndex = pageIndex
     state.list = [...state.list, ...rows]
     state.endLoadMore = rows.length === 0 || state.list.length >= Number(reply.data.totalCount)
+    lastBroughtRows = rows.length > 0
   }
 
   async function refresh(): Promise<void> {
@@ -92,5 +95,10 @@ export function createSignHistory(state: SignHistoryState, reads: SignHistoryRea
     return readPage(state.pageIndex + 1, generation)
   }
 
-  return { refresh, nextPage }
+  /** Reading on could show more: nothing on its way, the last page had rows, no end. */
+  function moreMayCome(): boolean {
+    return !pending && !state.loading && lastBroughtRows && !state.endLoadMore
+  }
+
+  return { refresh, nextPage, moreMayCome }
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { ReplyEnvelope } from '@/common/request'
-import { createEndingList, endingListState } from './stockList'
+import { createEndingList, endingListState, stockPageSize } from './stockList'
 
 type Reply = ReplyEnvelope<{ list: string[] } | null>
 const rows = (...list: string[]): Reply => ({ code: 200, message: '', data: { list } })
@@ -40,6 +40,23 @@ describe('createEndingList', () => {
     expect(state.rows).toEqual(['joint'])
   })
 
+  it('asks one page at a time: the bottom reached while page 1 is out asks nothing', async () => {
+    const { read, waiting } = reads()
+    const state = endingListState<string>()
+    const list = createEndingList(state, read)
+    void list.load()
+    const reload = list.load()
+    void list.nextPage()
+    expect(waiting.map((entry) => entry.pageIndex)).toEqual([1, 1])
+    waiting[1].answer(rows('a', 'b'))
+    await reload
+    const second = list.nextPage()
+    expect(waiting.map((entry) => entry.pageIndex)).toEqual([1, 1, 2])
+    waiting[2].answer(rows('c'))
+    await second
+    expect(state.rows).toEqual(['a', 'b', 'c'])
+  })
+
   it('a refused page is asked for again, not skipped', async () => {
     const { read, waiting } = reads()
     const state = endingListState<string>()
@@ -53,5 +70,26 @@ describe('createEndingList', () => {
     void list.nextPage()
     expect(waiting[2].pageIndex).toBe(2)
     expect(state.noMore).toBe(false)
+  })
+})
+
+describe('whether more may come (reading on while the end is in view)', () => {
+  const full = rows(...Array.from({ length: stockPageSize }, (_, index) => `s${index}`))
+  it.each<[string, Reply | null, boolean]>([
+    ['page 1 on its way', null, false],
+    ['a full page 1', full, true],
+    ['a shorter page 1, the last', rows('a'), false],
+    ['page 1 empty', rows(), false],
+    ['page 1 refused', { code: 500, message: '失败', data: null }, false],
+  ])('%s', async (_name, reply, more) => {
+    const { read, waiting } = reads()
+    const state = endingListState<string>()
+    const list = createEndingList(state, read)
+    const first = list.load()
+    if (reply) {
+      waiting[0].answer(reply)
+      await first
+    }
+    expect(list.moreMayCome()).toBe(more)
   })
 })

@@ -1,7 +1,11 @@
 // The paged lists of the share pages: pages are appended until one comes back empty, and a reply
 // from before a type switch is dropped, so a store of one type never lands in the other's list.
+// One page is on its way at a time, so pages land in the order they were asked for.
 import { createGenerations } from '@/common/pagedList'
 import type { ReplyEnvelope } from '@/common/request'
+
+/** Rows a page of the share lists is asked for. */
+export const stockPageSize = 10
 
 export interface EndingListState<Row> {
   rows: Row[]
@@ -10,20 +14,25 @@ export interface EndingListState<Row> {
   noMore: boolean
   /** Page 1 of the current load has come back (with rows or without). */
   answered: boolean
+  /** A page of the current load is on its way. */
+  reading: boolean
 }
 
 export type EndingRead<Row> = (pageIndex: number) => Promise<ReplyEnvelope<{ list?: Row[] } | null>>
 
 export function endingListState<Row>(): EndingListState<Row> {
-  return { rows: [], pageIndex: 1, noMore: false, answered: false }
+  return { rows: [], pageIndex: 1, noMore: false, answered: false, reading: false }
 }
 
 export function createEndingList<Row>(state: EndingListState<Row>, read: EndingRead<Row>) {
   const generations = createGenerations()
   let generation = generations.next()
+  let lastPageFull = false
 
   async function ask(pageIndex: number): Promise<void> {
     const own = generation
+    state.reading = true
+    lastPageFull = false
     let reply: Awaited<ReturnType<EndingRead<Row>>> | null
     try {
       reply = await read(pageIndex)
@@ -31,6 +40,7 @@ export function createEndingList<Row>(state: EndingListState<Row>, read: EndingR
       reply = null
     }
     if (!generations.isCurrent(own)) return
+    state.reading = false
     if (pageIndex === 1) state.answered = true
     if (reply?.code !== 200) {
       // A refused page is asked for again next time instead of being skipped.
@@ -40,6 +50,7 @@ export function createEndingList<Row>(state: EndingListState<Row>, read: EndingR
     const list = Array.isArray(reply.data?.list) ? reply.data.list : []
     if (list.length === 0) state.noMore = true
     state.rows = [...state.rows, ...list]
+    lastPageFull = list.length >= stockPageSize
   }
 
   return {
@@ -52,10 +63,15 @@ export function createEndingList<Row>(state: EndingListState<Row>, read: EndingR
       state.answered = false
       return ask(1)
     },
-    /** Reads the page after the last one asked for. */
+    /** Reads the page after the last one asked for, once the page on its way is in. */
     nextPage(): Promise<void> {
+      if (state.reading) return Promise.resolve()
       state.pageIndex += 1
       return ask(state.pageIndex)
+    },
+    /** Reading on could show more: nothing on its way, the last page full, no end. */
+    moreMayCome(): boolean {
+      return !state.reading && !state.noMore && lastPageFull
     },
   }
 }

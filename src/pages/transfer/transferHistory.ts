@@ -2,6 +2,9 @@
 // once a page comes back empty. A refused page is asked for again at the next bottom.
 import type { ReplyEnvelope } from '@/common/request'
 
+/** Rows a page of the history is asked for. */
+export const historyPageSize = 10
+
 export interface HistoryState<Row> {
   rows: Row[]
   pageIndex: number
@@ -21,8 +24,11 @@ export type HistoryRead<Row> = (
 export type BottomStep = 'read' | 'end' | 'busy'
 
 export function createHistory<Row>(state: HistoryState<Row>, read: HistoryRead<Row>) {
+  let lastPageFull = false
+
   async function readNext(): Promise<void> {
     state.reading = true
+    lastPageFull = false
     const pageIndex = state.pageIndex + 1
     try {
       const reply = await read(pageIndex)
@@ -31,6 +37,7 @@ export function createHistory<Row>(state: HistoryState<Row>, read: HistoryRead<R
       state.pageIndex = pageIndex
       if (list.length === 0) state.ended = true
       else state.rows = [...state.rows, ...list]
+      lastPageFull = list.length >= historyPageSize
     } catch {
       // No reply: the same page is asked for next time.
     } finally {
@@ -45,6 +52,10 @@ export function createHistory<Row>(state: HistoryState<Row>, read: HistoryRead<R
       if (state.ended) return 'end'
       void readNext()
       return 'read'
+    },
+    /** Reading on could show more: nothing on its way, the last page full, no end. */
+    moreMayCome(): boolean {
+      return !state.reading && lastPageFull && !state.ended
     },
   }
 }

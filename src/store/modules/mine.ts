@@ -71,9 +71,11 @@ export default shapedModule<MineFields>('mine', {
       commit('setState', { userInfo: hasData(reply) ? reply.data : {} })
       if (typeof payload?.url === 'string' && payload.url !== '') await push(payload.url)
     },
+    // A failed read keeps the record on screen: screens test the member's id against it, and an
+    // emptied one would make a member who has joined a shop look like one who has not.
     async getMemberData({ commit }: Context) {
       const reply = await settle(() => memberService.getMemberData())
-      if (!reply) return
+      if (reply?.code !== 200) return
       commit('setState', { userData: hasData(reply) ? reply.data : {} })
     },
 

@@ -84,16 +84,19 @@ describe('getWalletList', () => {
       'a code-200 page with a record for an amount',
       () => service.getWalletList.mockResolvedValue(page([{ amount: {} }], figures) as never),
     ],
-  ])('%s keeps the list, the figures and the page', async (_name, arrange) => {
+  ])('%s keeps the list, the figures and the page, and frees the lock', async (_name, arrange) => {
     store.commit('setState', { walletList: rows(2), pageIndex: 2, balance: 5 })
     arrange()
-    await store.dispatch('getWalletList', { pageIndex: 2, pageSize: 10 })
-    // The lock stays set, which the ledger page shows as its failed state.
+    // null tells the ledger page that the page was not taken.
+    await expect(store.dispatch('getWalletList', { pageIndex: 2, pageSize: 10 })).resolves.toBe(
+      null,
+    )
+    // A lock left set would keep the ledger from ever asking for the page again.
     expect(store.state.wallet).toMatchObject({
       walletList: rows(2),
       pageIndex: 2,
       balance: 5,
-      getWalletListLock: true,
+      getWalletListLock: false,
     })
   })
 })

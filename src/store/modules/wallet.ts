@@ -61,6 +61,8 @@ export default shapedModule<WalletFields>('wallet', {
         {
           lock: 'getWalletListLock',
           list: 'walletList',
+          // The ledger waits for the lock before it asks for the next page.
+          freeOnFailure: true,
           rowShape: ledgerEntryShape,
           extra: (data) => ({
             balance: data.balance,
