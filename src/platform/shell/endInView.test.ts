@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { findRoute } from '@/pages'
+import { findRoute } from './pageList'
 import { addEndInViewHook, watchEndInView, type EndInViewWatch } from './endInView'
 import { PageContext } from './pageContext'
 
