@@ -53,11 +53,15 @@ async function login(phone: string, password: string): Promise<Envelope<{ token:
   return (await response.json()) as Envelope<{ token: string }>
 }
 
-/** A fresh app with consent given, signed in as `phone` when one is given. */
-async function openApp(phone?: string, route = ''): Promise<void> {
+/**
+ * A fresh app with consent given, signed in as `phone` when one is given; with `clock`, on
+ * Playwright's clock from the start.
+ */
+async function openApp(phone?: string, route = '', clock = false): Promise<void> {
   await h.newPage()
   if (phone) await h.signIn(phone)
   await h.setStorage({ [StorageKey.privacyPolicy]: 'no' })
+  if (clock) await h.page.clock.install()
   await h.open(route)
 }
 
@@ -68,9 +72,9 @@ async function openSignIn(): Promise<void> {
 }
 
 /** From the mine tab's settings icon to the settings page. */
-async function openSettings(phone: string): Promise<void> {
+async function openSettings(phone: string, clock = false): Promise<void> {
   // Straight to the mine tab: some members meet a message on the home tab.
-  await openApp(phone, minePath)
+  await openApp(phone, minePath, clock)
   await waitForTop(minePath)
   await h.onPage(minePath, '[data-test="settings"]').click()
   await waitForTop(settingsPath)
@@ -428,6 +432,35 @@ describe('settings', () => {
     await waitForTop(settingsPath)
     await field(settingsPath, 'alipay-state').filter({ hasText: '已绑定' }).waitFor()
   })
+
+  const alipayPath = '/pages/settings/changeAli'
+  const leaveAlipay: [string, () => Promise<void>][] = [
+    ['its header arrow', () => field(alipayPath, 'header-back').click()],
+    ['the browser back', () => h.browserBack()],
+  ]
+  for (const [how, leave] of leaveAlipay) {
+    it(`the gate opens no form over settings once the Alipay page is left by ${how}`, async () => {
+      await openSettings('13800000003', true)
+      await h.page.clock.pauseAt(Date.now() + 60_000)
+      await field(settingsPath, 'alipay-row').click()
+      await waitForTop(alipayPath)
+      await h.toast('您还未实名认证，请先去认证')
+      await h.page.clock.runFor(1000)
+      await waitForTop(authPath)
+      // The toast goes, so the next one is the gate speaking again.
+      await h.page.clock.runFor(2000)
+      await h.page.locator('.van-toast').waitFor({ state: 'hidden' })
+
+      // The form's arrow leads back to the Alipay page, whose gate speaks again on its show.
+      await field(authPath, 'header-back').click()
+      await waitForTop(alipayPath)
+      await h.toast('您还未实名认证，请先去认证')
+      await leave()
+      await waitForTop(settingsPath)
+      await h.page.clock.runFor(2000)
+      assert.deepEqual(await paths(), [minePath, settingsPath])
+    })
+  }
 
   it('a verified member keeps the Alipay account without a gate', async () => {
     await openSettings('13800000001')

@@ -68,8 +68,8 @@ async function overlaySettled(): Promise<void> {
   await h.page.waitForFunction(() => !document.querySelector('.van-fade-enter-active'))
 }
 
-async function pullDown(): Promise<void> {
-  const box = await h.page.locator(`${home} .page-frame__scroll`).boundingBox()
+async function pullDown(path = homePath): Promise<void> {
+  const box = await h.onPage(path, '.page-frame__scroll').boundingBox()
   assert.ok(box)
   await h.page.mouse.move(box.x + box.width / 2, box.y + 200)
   await h.page.mouse.down()
@@ -305,6 +305,41 @@ describe('launch notices and the shopkeeper message', () => {
     )
     assert.deepEqual(h.pageErrors, [])
   })
+
+  const balancePath = '/pages/banlanceView/banlanceView'
+  const reachBalance: [string, () => Promise<void>][] = [
+    [
+      'from home by "我的"',
+      async () => {
+        await h.open()
+        await h.waitForTop(homePath)
+        await tapTab(3)
+        await h.waitForTop('/pages/mine/mine')
+        await h.onPage('/pages/mine/mine', '[data-test="balance-block"]').click()
+      },
+    ],
+    ['opened at its address', () => h.open(balancePath).then(() => {})],
+  ]
+  for (const [how, reach] of reachBalance) {
+    it(`a late notice leaves pull-down on the balance page, ${how}`, async () => {
+      await h.set('home.launchNotices.text.isShow', true)
+      await h.delay('api/Home/LauchInfo*', 2500, 1)
+      await h.delay('api/Member/Messages*', 2500, 1)
+      await freshPage({ phone: '13800000001' })
+      await reach()
+      await h.waitForTop(balancePath)
+      // The notice is in once the tab bar freezes, in the same step that turns pull-down off.
+      await h.page.waitForFunction(() => {
+        const seams = (window as unknown as { __quelvi: { tabBar(): TabBarSeam } }).__quelvi
+        return seams.tabBar().backgroundColor === 'rgba(0, 0, 0, 0.7)'
+      })
+      await h.clearJournal()
+      // The balance page refreshes on a pull and stops its indicator at once: its read shows it.
+      await pullDown(balancePath)
+      await h.waitForRequests('api/Wallet/GetData', 1, 3000)
+      assert.deepEqual(h.pageErrors, [])
+    })
+  }
 
   it('a tapped picture notice closes and follows its link code', async () => {
     await h.set('home.launchNotices.img.isShow', true)

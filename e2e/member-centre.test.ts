@@ -347,6 +347,36 @@ describe('the star page', () => {
     await h.page.clock.runFor(20_000)
     assert.equal((await h.journal('api/Member/Sign')).length, 0)
   })
+
+  const leaveStar: [string, string, () => Promise<void>][] = [
+    ['the browser back', minePath, () => h.browserBack()],
+    [
+      'an address typed over it',
+      aboutPath,
+      () => h.page.evaluate((hash) => void (location.hash = hash), `#${aboutPath}`),
+    ],
+  ]
+  for (const [how, below, leave] of leaveStar) {
+    it(`the video goes with the star page left by ${how}, and grants nothing`, async () => {
+      await h.newSignedInPage(member.phone)
+      await h.page.clock.install()
+      await h.open(minePath)
+      await h.waitForTop(minePath)
+      await h.seam('push', starPath)
+      await h.waitForTop(starPath)
+      await on(starPath, '[data-test="sign-row"]').first().waitFor()
+      await h.page.clock.pauseAt(new Date(Date.now() + 60_000))
+      await on(starPath, '[data-test="star-sign"]').click()
+      const video = h.page.locator('.rewarded-video')
+      await video.waitFor()
+      await leave()
+      await h.waitForTop(below)
+      assert.equal(await video.count(), 0)
+      await h.page.clock.runFor(20_000)
+      assert.equal((await h.journal('api/Member/Sign')).length, 0)
+      assert.deepEqual(h.pageErrors, [])
+    })
+  }
 })
 
 describe('the home link codes', () => {

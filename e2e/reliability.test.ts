@@ -519,6 +519,34 @@ describe('page faults', () => {
   }
 })
 
+describe('money screens', () => {
+  it('the mystery box: a failed re-read after a win keeps the prize on screen until it is closed', async () => {
+    await freshSignedIn()
+    await h.set('box.config.needAd', false)
+    await h.page.clock.install()
+    await h.open()
+    await h.page.locator('[data-test="home-tile"]', { hasText: '幸运盲盒' }).click()
+    await waitForTop(boxPath)
+    await on(boxPath, '[data-test="box-open"]').click()
+    await on(boxPath, '[data-test="box-confirm-open"]').click()
+    await h.force('api/Box/Chekout', { code: 500, message: '盲盒信息读取失败' }, 1)
+    await h.typeDigits('123456')
+    await on(boxPath, '[data-test="box-prize"]').waitFor()
+    await h.toast('盲盒信息读取失败')
+    await h.page.clock.fastForward(3000)
+    assert.equal((await h.top())?.path, boxPath)
+    assert.ok(await on(boxPath, '[data-test="box-prize"]').isVisible())
+
+    // Closed, the prize is off screen: a read that fails again leads home.
+    await h.force('api/Box/Chekout', { code: 500, message: '活动太火爆了' }, 1)
+    await on(boxPath, '[data-test="box-prize-close"]').click()
+    await h.toast('活动太火爆了')
+    await h.page.clock.fastForward(1600)
+    await waitForTop('/pages/home/home')
+    assert.deepEqual(h.pageErrors, [])
+  })
+})
+
 const hfivePath = '/pages/hfive/hfive'
 
 describe('cashier addresses', () => {

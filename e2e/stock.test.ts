@@ -189,6 +189,25 @@ describe('partner-store shares', () => {
     await h.waitForTop('/pages/name/authentication')
   })
 
+  it('the gate opens no form over the page below once the exchange page is left', async () => {
+    const minePath = '/pages/mine/mine'
+    await h.newSignedInPage('13800000003')
+    await h.page.clock.install()
+    await h.open(minePath)
+    await h.waitForTop(minePath)
+    await h.page.clock.pauseAt(Date.now() + 60_000)
+    await h.seam('push', exchangePath)
+    await h.waitForTop(exchangePath)
+    await h.toast('您还未实名认证，请先去认证')
+    await h.onPage(exchangePath, '[data-test="header-back"]').click()
+    await h.waitForTop(minePath)
+    await h.page.clock.runFor(2000)
+    assert.deepEqual(
+      (await h.seam<{ path: string }[]>('stack')).map((entry) => entry.path),
+      [minePath],
+    )
+  })
+
   it('a verified member exchanges points for a store share and finds the record', async () => {
     const held = await pointsHeld(1)
     await h.openSignedIn(exchangePath, { phone: '13800000001' })

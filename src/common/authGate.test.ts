@@ -1,4 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { findRoute } from '@/pages'
+import { PageContext } from '@/platform/shell/pageContext'
 import type { ReplyEnvelope } from './request'
 
 const getAuthentication = vi.fn<() => Promise<ReplyEnvelope<unknown>>>()
@@ -8,12 +10,16 @@ const push = vi.fn((_url: string) => Promise.resolve({ ok: true, errMsg: '' }))
 vi.mock('@/services/memberService', () => ({ getAuthentication: () => getAuthentication() }))
 vi.mock('@/platform/feedback', () => ({ showToast: (options: unknown) => showToast(options) }))
 vi.mock('@/platform/router', () => ({ push: (url: string) => push(url) }))
+let onScreen: PageContext
+vi.mock('@/platform/page', () => ({ pageOnScreen: () => onScreen }))
 
 const { checkAuthentication } = await import('./authGate')
 
 const reply = (code: number, data: unknown): ReplyEnvelope<unknown> => ({ code, message: '', data })
 
 beforeEach(() => {
+  onScreen = new PageContext(1, findRoute('/pages/settings/changeAli')!, {})
+  onScreen.start()
   vi.useFakeTimers()
   getAuthentication.mockReset()
   showToast.mockReset()
@@ -83,5 +89,30 @@ describe('checkAuthentication', () => {
     await checkAuthentication()
     vi.runAllTimers()
     expect(push).toHaveBeenCalledWith('/pages/name/authentication')
+  })
+
+  it.each<[string, number, 'hide' | 'unload', 'during the read' | 'within the second', boolean]>([
+    ['unverified, the page hidden during the read', 2, 'hide', 'during the read', false],
+    ['unverified, the page closed during the read', 2, 'unload', 'during the read', false],
+    ['unverified, the page hidden within the second', 2, 'hide', 'within the second', true],
+    ['unverified, the page closed within the second', 2, 'unload', 'within the second', true],
+    ['under review, the page closed within the second', 0, 'unload', 'within the second', true],
+    ['verified, the page hidden during the read', 1, 'hide', 'during the read', false],
+  ])('%s: no verification page and no action', async (_name, status, leave, when, toasted) => {
+    let answer: (value: ReplyEnvelope<unknown>) => void = () => {}
+    getAuthentication.mockReturnValue(new Promise((resolve) => (answer = resolve)))
+    const action = vi.fn()
+    const checked = checkAuthentication(action)
+    if (when === 'during the read') onScreen[leave]()
+    answer(reply(200, { status }))
+    await checked
+    if (when === 'within the second') {
+      vi.advanceTimersByTime(999)
+      onScreen[leave]()
+    }
+    vi.runAllTimers()
+    expect(push).not.toHaveBeenCalled()
+    expect(showToast).toHaveBeenCalledTimes(toasted ? 1 : 0)
+    expect(action).not.toHaveBeenCalled()
   })
 })

@@ -3,6 +3,8 @@
 import * as memberService from '@/services/memberService'
 import { AuthenticationStatus } from '@/services/types/member'
 import { showToast } from '@/platform/feedback'
+import { pageOnScreen } from '@/platform/page'
+import { pageTimers } from '@/platform/pageTimers'
 import { push } from '@/platform/router'
 
 const redirectDelay = 1000
@@ -21,9 +23,12 @@ const unverified: Partial<Record<number, { message: string; page: string }>> = {
 /**
  * Runs `action` unless the member's status is "not verified" or "under review"; those get a
  * toast and, a second later, the matching verification page. A failed or empty status read
- * does nothing (the request client has spoken).
+ * does nothing (the request client has spoken). The answer belongs to the page the gate was
+ * called on: once the member has left it (hidden or closed), nothing more happens, and a
+ * verification page still to come is not opened.
  */
 export async function checkAuthentication(action: () => void = () => {}): Promise<void> {
+  const page = pageOnScreen()
   let reply
   try {
     reply = await memberService.getAuthentication()
@@ -31,6 +36,7 @@ export async function checkAuthentication(action: () => void = () => {}): Promis
     return
   }
   if (reply?.code !== 200 || reply.data === null || typeof reply.data !== 'object') return
+  if (page?.away) return
 
   const status = reply.data.status
   const redirect = typeof status === 'number' ? unverified[status] : undefined
@@ -39,5 +45,5 @@ export async function checkAuthentication(action: () => void = () => {}): Promis
     return
   }
   showToast({ title: redirect.message, icon: 'none' })
-  setTimeout(() => void push(redirect.page), redirectDelay)
+  pageTimers(page).after(redirectDelay, () => void push(redirect.page))
 }

@@ -2,7 +2,7 @@
 // frozen while the privacy policy awaits consent), pull-down switching and list texts.
 import { settings } from '@/config/settings'
 import { tabBarConfig } from '@/pages'
-import { setPullDownRefresh } from '@/platform/page'
+import { setPullDownRefresh, type PageContext } from '@/platform/page'
 import { getStorageSync } from '@/platform/storage'
 import { setTabBarItem, setTabBarStyle } from '@/platform/tabbar'
 import { privacyPolicyKey } from './privacy'
@@ -76,7 +76,8 @@ export function unfreezeTabBar(): void {
   setJumpPageOfMineByLoginState()
 }
 
-/** Pull-down refresh of the page on screen, whatever its route says. */
-export function setPullRefresh(enabled: boolean): void {
-  setPullDownRefresh(enabled)
+/** Pull-down refresh of the page on screen (or of `page`), whatever its route says. */
+export function setPullRefresh(enabled: boolean, page?: PageContext | null): void {
+  if (page === undefined) setPullDownRefresh(enabled)
+  else setPullDownRefresh(enabled, page)
 }

@@ -1,5 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { findRoute } from '@/pages'
 import { forceRewardedVideo, placeholderSeconds, rewardedVideoAd } from './ads'
+import { PageContext } from './shell/pageContext'
+
+let onScreen: PageContext | null = null
+vi.mock('./page', () => ({ pageOnScreen: () => onScreen }))
 
 const config = { adpid: 1, adType: 'RewardedVideo' }
 
@@ -18,6 +23,7 @@ beforeEach(() => {
 })
 
 afterEach(() => {
+  onScreen = null
   forceRewardedVideo(null)
   vi.runAllTimers()
   document.body.innerHTML = ''
@@ -47,6 +53,20 @@ describe('rewardedVideoAd in the browser', () => {
     expect(onClose.mock.calls).toEqual([[{ isEnded: false }]])
     expect(overlay()).toBeNull()
   })
+
+  it.each(['hide', 'unload'] as const)(
+    'a page that leaves (%s) takes its video along, reported not watched',
+    (leave) => {
+      onScreen = new PageContext(1, findRoute('/pages/star/star')!, {})
+      onScreen.start()
+      const { onClose } = show()
+      vi.advanceTimersByTime(2000)
+      onScreen[leave]()
+      expect(overlay()).toBeNull()
+      vi.runAllTimers()
+      expect(onClose.mock.calls).toEqual([[{ isEnded: false }]])
+    },
+  )
 
   it('a second show while one plays fails at once', async () => {
     show()

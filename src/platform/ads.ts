@@ -1,6 +1,7 @@
 // Rewarded video ads. The browser has no ad network, so a stand-in overlay plays a short
 // countdown in place of the video, with a close button: running to the end counts as watched,
 // closing earlier does not. The 'rewardedVideo' seam lets the end-to-end tests force an outcome.
+import { pageOnScreen } from './page'
 import { registerSeam } from './seams'
 
 export interface RewardedAdConfig {
@@ -96,10 +97,13 @@ function playPlaceholder(onEnd: (result: RewardedVideoResult) => void): void {
   countdown.textContent = String(left)
   const finish = (isEnded: boolean) => {
     clearInterval(ticker)
+    forgetPage?.()
     overlay.remove()
     showing = null
     onEnd({ isEnded })
   }
+  // The video belongs to the page that started it: when that page leaves, it ends unwatched.
+  const forgetPage = pageOnScreen()?.onLeave(() => finish(false))
   const ticker = setInterval(() => {
     left -= 1
     countdown.textContent = String(left)

@@ -62,10 +62,20 @@ export function stopPullDownRefresh(): void {
   for (const context of liveContexts()) context.stopRefresh()
 }
 
-/** Switches pull-down refresh of the page on screen on or off. */
-export function setPullDownRefresh(enabled: boolean): void {
-  const top = topContext()
-  if (top) top.window.pullDownEnabled = enabled
+/** The page on top of the stack: the one a tap, or a show hook running now, belongs to. */
+export function pageOnScreen(): PageContext | null {
+  return topContext() ?? null
+}
+
+/**
+ * Switches pull-down refresh of `page` on or off, by default of the page on screen. Something
+ * that runs late (after a reply, a timer) names its own page, which may no longer be on top.
+ */
+export function setPullDownRefresh(
+  enabled: boolean,
+  page: PageContext | null | undefined = topContext(),
+): void {
+  if (page) page.window.pullDownEnabled = enabled
 }
 
 /** Shows the indicator on the page on screen and runs its pull-down hook. */

@@ -9,7 +9,7 @@ import type { ProductSummary } from '@/services/types/category'
 import type { HomeData, HomeProductsConfig, LaunchNotice } from '@/services/types/home'
 import { createAppStore } from '@/store'
 import { showToast } from '@/platform/feedback'
-import { setPullDownRefresh, stopPullDownRefresh } from '@/platform/page'
+import { stopPullDownRefresh } from '@/platform/page'
 import { push, switchTab } from '@/platform/router'
 import { PageContext, pageContextKey } from '@/platform/shell/pageContext'
 import { setStorageSync } from '@/platform/storage'
@@ -30,7 +30,6 @@ vi.mock('@/platform/router', () => ({
 vi.mock('@/platform/page', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/platform/page')>()),
   stopPullDownRefresh: vi.fn(),
-  setPullDownRefresh: vi.fn(),
 }))
 
 enableAutoUnmount(afterEach)
@@ -313,12 +312,12 @@ describe('member message and launch notices', () => {
       home.getLauchInfo.mockResolvedValue(
         launchReply(notice({ content: '满 99 包邮' }), notice({ isShow: false })) as never,
       )
-      const { wrapper } = await mountHome()
+      const { wrapper, context } = await mountHome()
       const card = wrapper.get('[data-test="boss-message"]')
       expect(card.attributes('data-look')).toBe(look)
       expect(card.text()).toContain('金华万达店')
       expect(frozen()).toBe(true)
-      expect(setPullDownRefresh).toHaveBeenLastCalledWith(false)
+      expect(context.window.pullDownEnabled).toBe(false)
       expect(home.getLauchInfo).not.toHaveBeenCalled()
 
       await wrapper.get('[data-test="boss-message-ok"]').trigger('click')
@@ -352,7 +351,7 @@ describe('member message and launch notices', () => {
         }),
       ) as never,
     )
-    const { wrapper } = await mountHome()
+    const { wrapper, context } = await mountHome()
     const modal = () => wrapper.find('[data-test="launch-notice"]')
     expect(modal().attributes('data-layout')).toBe('text')
     expect(frozen()).toBe(true)
@@ -371,7 +370,42 @@ describe('member message and launch notices', () => {
     await vi.advanceTimersByTimeAsync(1)
     expect(wrapper.get('.notice-modal').isVisible()).toBe(false)
     expect(frozen()).toBe(false)
-    expect(setPullDownRefresh).toHaveBeenLastCalledWith(true)
+    expect(context.window.pullDownEnabled).toBe(true)
+  })
+
+  it.each([
+    ['hidden after 1 s and back 10 s later: 2 s left on its return', false, 1000, 2000],
+    ['arriving while the home page is hidden: all 3 s from its return', true, 0, 3000],
+  ])('a timed notice counts down only on screen, %s', async (_name, late, shownFor, left) => {
+    vi.useFakeTimers()
+    let answer: (value: unknown) => void = () => {}
+    const timed = launchReply(
+      notice({ isShow: false }),
+      notice({
+        img: { imgPath: '/p.png', link: { path: '' } },
+        isShowCloseBtn: false,
+        timeOfShow: 3,
+      }),
+    )
+    if (late)
+      home.getLauchInfo.mockReturnValue(new Promise((resolve) => (answer = resolve)) as never)
+    else home.getLauchInfo.mockResolvedValue(timed as never)
+    const { wrapper, context } = await mountHome()
+    const showing = () => wrapper.get('.notice-modal').isVisible()
+    if (late) {
+      context.hide()
+      answer(timed)
+    }
+    await vi.advanceTimersByTimeAsync(shownFor)
+    context.hide()
+    await vi.advanceTimersByTimeAsync(10_000)
+    expect(showing()).toBe(true)
+    context.show()
+    await vi.advanceTimersByTimeAsync(left - 1)
+    expect(showing()).toBe(true)
+    await vi.advanceTimersByTimeAsync(1)
+    expect(showing()).toBe(false)
+    expect(context.window.pullDownEnabled).toBe(true)
   })
 
   it.each([
@@ -411,11 +445,11 @@ describe('member message and launch notices', () => {
     home.getLauchInfo.mockResolvedValue(
       launchReply(notice({ content: '通知' }), notice({ isShow: false })) as never,
     )
-    const { wrapper } = await mountHome()
+    const { wrapper, context } = await mountHome()
     expect(wrapper.find('[data-test="privacy-policy"]').exists()).toBe(true)
     await wrapper.get('[data-test="notice-close"]').trigger('click')
     expect(frozen()).toBe(true)
-    expect(setPullDownRefresh).toHaveBeenLastCalledWith(true)
+    expect(context.window.pullDownEnabled).toBe(true)
   })
 
   it('reads the message and the notices once per start, not on show or pull-down', async () => {

@@ -1,8 +1,11 @@
 // What the home tab shows on top of itself once per app start: the member message first, then
-// the launch notices. While either is on screen the tab bar is frozen and pull-down is off.
-import { computed, onUnmounted, ref, shallowRef } from 'vue'
+// the launch notices. While either is on screen the tab bar is frozen and pull-down of the home
+// page is off. Both may arrive late, with another page on top: they act on the home page alone.
+import { computed, ref, shallowRef } from 'vue'
 import type { Store } from 'vuex'
 import { freezeTabBar, setPullRefresh, unfreezeTabBar } from '@/common/utils'
+import { onShow, usePageContext } from '@/platform/page'
+import { usePageTimers } from '@/platform/pageTimers'
 import { presentMessage } from '@/components/bossMessage/memberMessage'
 import * as bossService from '@/services/bossService'
 import * as homeService from '@/services/homeService'
@@ -27,33 +30,45 @@ export function useLaunchSequence(store: Store<unknown>) {
   const msgState = ref(false)
   const msgStoreName = ref('')
 
-  let tickTimer: ReturnType<typeof setInterval> | null = null
-  let closeTimer: ReturnType<typeof setTimeout> | null = null
+  const home = usePageContext()
+  const setHomePullDown = (enabled: boolean) => setPullRefresh(enabled, home)
+
+  // A notice counts down only while the home page is on screen: its timers end when the page
+  // leaves, and a notice still up when the page shows again counts on from the seconds left.
+  const countdownTimers = usePageTimers()
+  let counting = false
+
+  function runCountdown(seconds: number): void {
+    countdownTimers.clear()
+    countdownTimers.every(1000, () => send({ type: 'tick' }))
+    countdownTimers.after(seconds * 1000, () => send({ type: 'close' }))
+  }
 
   function stopCountdown(): void {
-    if (tickTimer !== null) clearInterval(tickTimer)
-    if (closeTimer !== null) clearTimeout(closeTimer)
-    tickTimer = null
-    closeTimer = null
+    counting = false
+    countdownTimers.clear()
   }
+
+  onShow(() => {
+    if (counting) runCountdown(queue.value.lauchInfo.time)
+  })
 
   function apply(effect: NoticeEffect): void {
     switch (effect.type) {
       case 'hold':
         freezeTabBar()
-        setPullRefresh(false)
+        setHomePullDown(false)
         return
       case 'release':
         unfreezeTabBar()
-        setPullRefresh(true)
+        setHomePullDown(true)
         return
       case 'unfreeze':
         unfreezeTabBar()
         return
       case 'countdown':
-        stopCountdown()
-        tickTimer = setInterval(() => send({ type: 'tick' }), 1000)
-        closeTimer = setTimeout(() => send({ type: 'close' }), effect.seconds * 1000)
+        counting = true
+        runCountdown(effect.seconds)
         return
       case 'stopCountdown':
         stopCountdown()
@@ -80,14 +95,14 @@ export function useLaunchSequence(store: Store<unknown>) {
 
   function openMsg(): void {
     freezeTabBar()
-    setPullRefresh(false)
+    setHomePullDown(false)
     isShowMsg.value = true
   }
 
   function closeMsg(): void {
     if (!isShowMsg.value) return
     unfreezeTabBar()
-    setPullRefresh(true)
+    setHomePullDown(true)
     isShowMsg.value = false
     void getLauchInfo()
   }
@@ -126,8 +141,6 @@ export function useLaunchSequence(store: Store<unknown>) {
     send({ type: 'pictureTap' })
     void followLink(item, 'page', store)
   }
-
-  onUnmounted(stopCountdown)
 
   return {
     queue,

@@ -1,6 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { ReplyEnvelope } from '@/common/request'
+import { findRoute } from '@/pages'
 import type { AdError, RewardedVideoResult } from '@/platform/ads'
+import { pageTimers } from '@/platform/pageTimers'
+import { PageContext } from '@/platform/shell/pageContext'
 import { createSignFlow, signView, type SignDeps } from './signFlow'
 
 const okReply = <T>(data: T) => ({ code: 200, message: '', data }) as ReplyEnvelope<T>
@@ -19,6 +22,8 @@ function setup(
 ) {
   const view = signView()
   const pull: boolean[] = []
+  const page = new PageContext(1, findRoute('/pages/star/star')!, {})
+  page.start()
   const deps = {
     check: vi.fn(async () => options.check ?? okReply(null)),
     sign: vi.fn(async () => options.sign ?? okReply({ getIntegral: 20 })),
@@ -34,8 +39,15 @@ function setup(
     ),
     setPullRefresh: vi.fn((on: boolean) => pull.push(on)),
     showLoading: vi.fn(),
+    timers: pageTimers(page),
   } satisfies SignDeps
-  return { view, deps, pull, flow: createSignFlow(view, deps) }
+  const flow = createSignFlow(view, deps)
+  // What the star page does when it hides: its timers end, then its hide hook stops the flow.
+  const leave = () => {
+    page.hide()
+    flow.stop()
+  }
+  return { view, deps, pull, flow, page, leave }
 }
 
 beforeEach(() => {
@@ -144,4 +156,59 @@ describe('the sign flow', () => {
     await Promise.all([flow.start(), flow.start()])
     expect(deps.check).toHaveBeenCalledTimes(1)
   })
+
+  type Pending<T> = { promise: Promise<T>; resolve: (value: T) => void }
+  function pending<T>(): Pending<T> {
+    let resolve: (value: T) => void = () => {}
+    const promise = new Promise<T>((done) => (resolve = done))
+    return { promise, resolve }
+  }
+
+  it.each<[string, VideoOutcome, 'check' | 'sign' | number, number, boolean[]]>([
+    ['with the check out: no video, no sign', { kind: 'close', isEnded: true }, 'check', 0, []],
+    ['while the video plays: no sign', { kind: 'never' }, 0, 0, [false, true]],
+    ['during the slideshow: no sign', { kind: 'error' }, 5000, 0, [false, true]],
+    [
+      'with the sign out: the reward still shows',
+      { kind: 'close', isEnded: true },
+      'sign',
+      1,
+      [false, true],
+    ],
+  ])(
+    'the page hides %s, and "立即签到" works on its return',
+    async (_name, video, when, signs, pullAfter) => {
+      const { view, deps, pull, flow, page, leave } = setup(video)
+      const check = pending<ReplyEnvelope>()
+      const signed = pending<ReplyEnvelope<{ getIntegral?: number } | null>>()
+      if (when === 'check') deps.check.mockReturnValueOnce(check.promise)
+      if (when === 'sign') deps.sign.mockReturnValueOnce(signed.promise)
+      const started = flow.start()
+      if (when === 'check') {
+        leave()
+        check.resolve(okReply(null))
+      }
+      await started
+      if (typeof when === 'number') await vi.advanceTimersByTimeAsync(when)
+      if (when === 'sign') {
+        await vi.advanceTimersByTimeAsync(0)
+        expect(view.phase).toBe('signing')
+        leave()
+        signed.resolve(okReply({ getIntegral: 20 }))
+      } else if (when !== 'check') {
+        leave()
+      }
+      await vi.advanceTimersByTimeAsync(20_000)
+      expect(deps.sign).toHaveBeenCalledTimes(signs)
+      expect(pull).toEqual(pullAfter)
+      expect([view.phase, view.showModal, view.showAdvertiseModal]).toEqual(
+        signs ? ['reward', true, false] : ['idle', false, false],
+      )
+
+      page.show()
+      if (signs) flow.closeReward()
+      await flow.start()
+      expect(deps.check).toHaveBeenCalledTimes(2)
+    },
+  )
 })

@@ -1,8 +1,10 @@
 // The daily sign-in: the check, then a rewarded video watched to its end (or, when no video can
-// be shown, the 15-second slideshow), then the sign. One flow at a time; every timer belongs to
-// the flow and `stop()` (the page unloading) ends them, so a page the member left never signs.
+// be shown, the 15-second slideshow), then the sign. One flow at a time; its timers are the
+// page's, and `stop()` (the page hiding or unloading) ends the run, so a page the member left
+// never signs.
 import type { ReplyEnvelope } from '@/common/request'
 import type { AdError, RewardedVideoResult } from '@/platform/ads'
+import type { PageTimers } from '@/platform/pageTimers'
 import { pictureList, slideshowPlan, slideshowSeconds } from './slideshow'
 
 export type SignPhase = 'idle' | 'checking' | 'video' | 'slideshow' | 'signing' | 'reward'
@@ -46,6 +48,8 @@ export interface SignDeps {
   setPullRefresh(enabled: boolean): void
   /** The loading indicator without text; the request client hides it after the reply. */
   showLoading(): void
+  /** The flow's own timer set, bound to the page. */
+  timers: PageTimers
 }
 
 async function settled<T>(call: () => Promise<T>): Promise<T | null> {
@@ -57,30 +61,22 @@ async function settled<T>(call: () => Promise<T>): Promise<T | null> {
 }
 
 export function createSignFlow(view: SignView, deps: SignDeps) {
-  const timers = new Set<ReturnType<typeof setTimeout>>()
-  let ticker: ReturnType<typeof setInterval> | null = null
-  let stopped = false
+  // One run per start. The page leaving ends the run; what the run still has coming (the
+  // check's reply, the video's close, a slideshow step) then finds it over and does nothing.
+  let run = 0
 
-  function later(ms: number, run: () => void): void {
-    const timer = setTimeout(() => {
-      timers.delete(timer)
-      if (!stopped) run()
-    }, ms)
-    timers.add(timer)
+  function endSlideshow(): void {
+    deps.timers.clear()
+    view.showAdvertiseModal = false
+    view.advertiseTime = slideshowSeconds
+    view.faded = false
   }
 
-  function clearTimers(): void {
-    for (const timer of timers) clearTimeout(timer)
-    timers.clear()
-    if (ticker !== null) clearInterval(ticker)
-    ticker = null
-  }
-
+  // A sign that is out is not called back: its reply shows the reward, on return if need be.
   async function sign(): Promise<void> {
     view.phase = 'signing'
     deps.showLoading()
     const reply = await settled(deps.sign)
-    if (stopped) return
     if (reply?.code === 200) {
       view.getIntegral = Number(reply.data?.getIntegral ?? 0)
       view.showModal = true
@@ -92,30 +88,27 @@ export function createSignFlow(view: SignView, deps: SignDeps) {
     deps.setPullRefresh(true)
   }
 
-  async function slideshow(): Promise<void> {
+  async function slideshow(mine: number): Promise<void> {
     view.phase = 'slideshow'
     view.advertiseTime = slideshowSeconds
     deps.showLoading()
     const reply = await settled(deps.adImgs)
-    if (stopped) return
+    if (mine !== run) return
     const pictures = pictureList(reply?.data)
     view.currentImg = pictures[0] ?? ''
     view.faded = false
-    ticker = setInterval(() => {
+    deps.timers.every(1000, () => {
       if (view.advertiseTime > 0) view.advertiseTime -= 1
-    }, 1000)
+    })
     for (const step of slideshowPlan(pictures.length)) {
-      later(step.at, () => {
+      deps.timers.after(step.at, () => {
         if (step.kind === 'fadeOut') {
           view.faded = true
         } else if (step.kind === 'change') {
           view.currentImg = pictures[step.index]
           view.faded = false
         } else {
-          clearTimers()
-          view.showAdvertiseModal = false
-          view.advertiseTime = slideshowSeconds
-          view.faded = false
+          endSlideshow()
           void sign()
         }
       })
@@ -123,27 +116,12 @@ export function createSignFlow(view: SignView, deps: SignDeps) {
     view.showAdvertiseModal = true
   }
 
-  function onVideoClose(result: RewardedVideoResult): void {
-    if (stopped || view.phase !== 'video') return
-    if (result?.isEnded) {
-      void sign()
-    } else {
-      // Closed early: no sign and no message; the member may start again.
-      view.phase = 'idle'
-      deps.setPullRefresh(true)
-    }
-  }
-
-  function onVideoError(): void {
-    if (stopped || view.phase !== 'video') return
-    void slideshow()
-  }
-
   async function start(): Promise<void> {
-    if (stopped || view.phase !== 'idle') return
+    if (view.phase !== 'idle') return
+    const mine = ++run
     view.phase = 'checking'
     const checked = await settled(deps.check)
-    if (stopped) return
+    if (mine !== run) return
     if (checked?.code !== 200) {
       view.phase = 'idle'
       return
@@ -151,6 +129,20 @@ export function createSignFlow(view: SignView, deps: SignDeps) {
     deps.setPullRefresh(false)
     deps.showLoading()
     view.phase = 'video'
+    const onVideoClose = (result: RewardedVideoResult) => {
+      if (mine !== run || view.phase !== 'video') return
+      if (result?.isEnded) {
+        void sign()
+      } else {
+        // Closed early: no sign and no message; the member may start again.
+        view.phase = 'idle'
+        deps.setPullRefresh(true)
+      }
+    }
+    const onVideoError = () => {
+      if (mine !== run || view.phase !== 'video') return
+      void slideshow(mine)
+    }
     try {
       await deps.showVideo(onVideoClose, onVideoError)
     } catch {
@@ -165,9 +157,17 @@ export function createSignFlow(view: SignView, deps: SignDeps) {
     deps.setPullRefresh(true)
   }
 
+  /**
+   * The page leaves (hides or unloads): a check, video or slideshow under way ends without a
+   * sign, and the page is as before the press.
+   */
   function stop(): void {
-    stopped = true
-    clearTimers()
+    if (view.phase !== 'checking' && view.phase !== 'video' && view.phase !== 'slideshow') return
+    const pullDownOff = view.phase !== 'checking'
+    run += 1
+    endSlideshow()
+    view.phase = 'idle'
+    if (pullDownOff) deps.setPullRefresh(true)
   }
 
   return { start, closeReward, stop }

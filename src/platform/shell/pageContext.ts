@@ -54,6 +54,7 @@ export class PageContext {
   readonly window: PageWindowState
   private phase: Phase = 'created'
   private visible = true
+  private readonly leaveListeners = new Set<() => void>()
 
   constructor(
     readonly id: number,
@@ -81,6 +82,26 @@ export class PageContext {
     return this.phase === 'started' && this.visible
   }
 
+  /** Hidden (covered, or the app in the background) or unloaded. */
+  get away(): boolean {
+    return this.phase === 'unloaded' || !this.visible
+  }
+
+  /**
+   * Calls `listener` once, when the page next hides or unloads, before the page's own hooks.
+   * Returns the way to take it back.
+   */
+  onLeave(listener: () => void): () => void {
+    this.leaveListeners.add(listener)
+    return () => this.leaveListeners.delete(listener)
+  }
+
+  private leave(): void {
+    const listeners = [...this.leaveListeners]
+    this.leaveListeners.clear()
+    for (const listener of listeners) safely(listener)
+  }
+
   /** Runs load and, unless the page was covered while its component loaded, show. */
   start(): void {
     if (this.phase !== 'created') return
@@ -103,6 +124,7 @@ export class PageContext {
   hide(): void {
     if (!this.visible || this.phase === 'unloaded') return
     this.visible = false
+    this.leave()
     if (this.phase === 'started') for (const hook of this.hooks.hide) safely(hook)
   }
 
@@ -111,6 +133,7 @@ export class PageContext {
     const wasStarted = this.phase === 'started'
     this.phase = 'unloaded'
     this.visible = false
+    this.leave()
     if (wasStarted) for (const hook of this.hooks.unload) safely(hook)
   }
 
