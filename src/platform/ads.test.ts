@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { findRoute } from '@/pages'
+import { findRoute } from './shell/pageList'
 import { forceRewardedVideo, placeholderSeconds, rewardedVideoAd } from './ads'
 import { PageContext } from './shell/pageContext'
 
