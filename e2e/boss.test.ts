@@ -172,6 +172,15 @@ describe('shop room', () => {
     assert.equal(await h.page.locator('[data-test="join-popup"]').isVisible(), false)
   })
 
+  it('marks the member’s own seat when the member record lands after the shop', async () => {
+    await h.delay('api/Member/GetData', 1500, 1)
+    await openShop(jiaojiang)
+    await h.waitForRequests('api/Tolv/StoreDetail')
+    const ownSeat = on(detailPath, '[data-test="seat-avatar"][data-self="true"]')
+    await ownSeat.waitFor()
+    assert.equal((await ownSeat.innerText()).trim(), '138****0001')
+  })
+
   it('a failed member read on a later show keeps "已共筹" and the member’s own seat', async () => {
     await openShop(jiaojiang)
     const ownSeat = on(detailPath, '[data-test="seat-avatar"][data-self="true"]')
