@@ -80,7 +80,7 @@ async function payWithBalance(): Promise<number> {
   const checkout = onScreen(checkoutPath)
   await h.clearJournal()
   await checkout.locator('[data-test="checkout-pay"]').click()
-  for (const digit of '123456') await h.page.locator(`[data-test="pay-key-${digit}"]`).click()
+  await h.typeDigits('123456')
   const [created] = await h.waitForRequests('api/Order/Create', 1)
   await h.waitForTop('/pages/payResultOrder/payResultOrder')
   const top = (await h.seam<StackEntry[]>('stack')).at(-1)!

@@ -360,8 +360,12 @@ export class Harness {
     }
   }
 
-  /** Types digits on the payment password board. */
+  /**
+   * Types digits on the payment password board, once it is up: the board takes no keys while it
+   * slides in (nor while a try is out).
+   */
   async typeDigits(digits: string): Promise<void> {
+    await this.page.locator('[data-test="pay-board"][data-takes-keys="true"]').first().waitFor()
     for (const digit of digits) await this.page.locator(`[data-test="pay-key-${digit}"]`).click()
   }
 

@@ -3,6 +3,7 @@
 import assert from 'node:assert/strict'
 import { after, before, describe, it } from 'node:test'
 import { StorageKey } from '../src/common/storageKeys'
+import { networkTimeout } from '../src/platform/http'
 import { quietSeed, startHarness, type Harness } from './harness'
 
 let h: Harness
@@ -57,11 +58,8 @@ interface MoneyScreen {
   board: boolean
   /** What the member sees once the one operation has gone through. */
   done(): Promise<void>
-  /**
-   * The board opens under the button at once: a mouse's second tap would land on its "0" key and
-   * spoil the password, so both taps of the double tap go to the button itself.
-   */
-  boardUnderButton?: boolean
+  /** Brings the button back when a refused try has closed the form it sits in. */
+  reopen?(): Promise<void>
 }
 
 const goodsPath = '/pages/goods/index'
@@ -259,6 +257,7 @@ const moneyScreens: MoneyScreen[] = [
     button: `[data-page="${storePath}"] [data-test="exchange-form-submit"]`,
     board: true,
     done: () => h.toast('兑换成功'),
+    reopen: () => on(storePath, '[data-test="bottom-button"]').click(),
   },
   {
     name: 'the co-funding join',
@@ -275,7 +274,6 @@ const moneyScreens: MoneyScreen[] = [
     button: '[data-test="join-popup"] [data-test="join-confirm"]',
     board: true,
     done: () => h.toast('共筹成功'),
-    boardUnderButton: true,
   },
   {
     name: 'buying co-funding points',
@@ -284,7 +282,6 @@ const moneyScreens: MoneyScreen[] = [
     button: '[data-test="income-popup"] [data-test="bottom-button"]',
     board: true,
     done: () => h.toast('兑换成功'),
-    boardUnderButton: true,
   },
   {
     name: 'paying out co-funding earnings',
@@ -293,7 +290,6 @@ const moneyScreens: MoneyScreen[] = [
     button: '[data-test="pay-out-popup"] [data-test="bottom-button"]',
     board: true,
     done: () => h.toast('兑换成功'),
-    boardUnderButton: true,
   },
   {
     name: 'the mystery-box open',
@@ -314,6 +310,48 @@ const moneyScreens: MoneyScreen[] = [
   },
 ]
 
+/**
+ * The app's requests for `path` reach the stand-in at once, but their replies are held back in
+ * the browser until `release()`, or for ever.
+ */
+async function holdReplies(path: string): Promise<{ release: () => void }> {
+  let release = () => {}
+  const released = new Promise<void>((resolve) => (release = resolve))
+  await h.page.route(
+    (url) => url.pathname === `/${path}`,
+    async (route) => {
+      const response = await route.fetch()
+      await released
+      await route.fulfill({ response })
+    },
+  )
+  return { release }
+}
+
+/** Waits until every board on screen is in `wanted`'s state (none on screen passes too). */
+async function boardsUntil(wanted: 'busy' | 'takesKeys'): Promise<void> {
+  await h.page.waitForFunction(
+    (state) =>
+      Array.from(document.querySelectorAll<HTMLElement>('[data-test="pay-board"]'))
+        .filter((board) => board.getClientRects().length > 0)
+        .every((board) =>
+          state === 'busy'
+            ? board.querySelector('[data-test="pay-board-busy"]') !== null
+            : board.dataset.takesKeys === 'true',
+        ),
+    wanted,
+  )
+}
+
+const board = () => h.page.locator('[data-test="pay-board"]').filter({ visible: true })
+
+/** The screen's button, the question if it asks one, and the board slid in. */
+async function toBoard(screen: MoneyScreen, press: () => Promise<void>): Promise<void> {
+  await press()
+  if (screen.question) await answerModal(screen.question)
+  await board().waitFor()
+}
+
 describe('money screens', () => {
   for (const screen of moneyScreens) {
     it(`${screen.name}: a double tap, six more digits and a reply slowed to 6 s make one operation`, async () => {
@@ -323,15 +361,9 @@ describe('money screens', () => {
       await h.delay(screen.operation, 6000, 1)
       // Time runs on, but the 5 s release of a pay button can be jumped to.
       await h.page.clock.install()
-      if (screen.boardUnderButton) {
-        await h.page.evaluate((target) => {
-          const button = document.querySelector<HTMLElement>(target)
-          button?.click()
-          button?.click()
-        }, screen.button)
-      } else {
-        await h.page.locator(screen.button).dblclick()
-      }
+      // A real double tap: where the board opens under the button, its second tap meets the board
+      // while it slides in, and must not type a digit.
+      await h.page.locator(screen.button).dblclick()
       if (screen.question) await answerModal(screen.question)
       if (screen.board) await h.typeDigits('123456')
       await h.waitForRequests(screen.operation)
@@ -346,6 +378,100 @@ describe('money screens', () => {
       assert.deepEqual(h.pageErrors, [])
     })
   }
+
+  // The recharge has no board, and nothing is paid before the payment app reports: a lost reply
+  // leaves nothing unknown there.
+  for (const screen of moneyScreens.filter((row) => row.board)) {
+    it(`${screen.name}: digits typed while a wrong password is checked are dropped; the next board starts empty`, async () => {
+      await freshSignedIn()
+      await screen.open()
+      await h.clearJournal()
+      const reply = await holdReplies(screen.operation)
+      await toBoard(screen, () => h.page.locator(screen.button).click())
+      await h.typeDigits('111111')
+      await h.waitForRequests(screen.operation)
+      // The member sees the try is out: the board says so, or it has gone.
+      await boardsUntil('busy')
+      await h.page.evaluate(() => {
+        for (const digit of '123') {
+          document.querySelector<HTMLElement>(`[data-test="pay-key-${digit}"]`)?.click()
+        }
+      })
+      reply.release()
+      await h.toast('支付密码错误')
+      await boardsUntil('takesKeys')
+      if ((await board().count()) === 0) {
+        await screen.reopen?.()
+        await toBoard(screen, () => h.page.locator(screen.button).click())
+      }
+      assert.deepEqual(await board().locator('[data-test="pay-board-box"]').allInnerTexts(), [
+        '',
+        '',
+        '',
+        '',
+        '',
+        '',
+      ])
+      await h.typeDigits('123456')
+      await screen.done()
+      assert.equal((await h.journal(screen.operation)).length, 2)
+      assert.deepEqual(h.pageErrors, [])
+    })
+
+    it(`${screen.name}: a reply that never comes closes the board, says the outcome is unknown and sends nothing again`, async () => {
+      await freshSignedIn()
+      await screen.open()
+      await h.clearJournal()
+      await h.page.clock.install()
+      // The stand-in gets the request and makes the operation; its reply never reaches the app.
+      await holdReplies(screen.operation)
+      await toBoard(screen, () => h.page.locator(screen.button).click())
+      await h.typeDigits('123456')
+      await h.waitForRequests(screen.operation)
+      await h.page.clock.fastForward(networkTimeout)
+      await h.toast('网络异常，请稍后查看结果')
+      await board().waitFor({ state: 'hidden' })
+      await h.page.clock.fastForward(networkTimeout)
+      assert.equal((await h.journal(screen.operation)).length, 1)
+      assert.deepEqual(h.pageErrors, [])
+    })
+  }
+
+  describe('the points transfer, left while its reply is out', () => {
+    const minePath = '/pages/mine/mine'
+    const pointsPath = '/pages/integral/index'
+    const ways: [string, () => Promise<unknown>][] = [
+      ['the browser back', () => h.browserBack()],
+      ["the phone's back key", () => h.seam('backPress')],
+    ]
+    for (const [way, goBack] of ways) {
+      it(`${way}: the points page stays and "转账成功" shows there`, async () => {
+        await freshSignedIn()
+        await h.open(minePath)
+        await waitForTop(minePath)
+        await on(minePath, '[data-test="points-0"]').click()
+        await waitForTop(pointsPath)
+        await on(pointsPath, '[data-test="points-button-转账"]').click()
+        await waitForTop(pointsTransferPath)
+        await on(pointsTransferPath, '[data-test="transfer-phone"]').fill(receiver)
+        await on(pointsTransferPath, '[data-test="transfer-points"]').fill('10')
+        await h.clearJournal()
+        const reply = await holdReplies('api/Integral/Transform')
+        await on(pointsTransferPath, '[data-test="transfer-submit"]').click()
+        await answerModal(`确认要转账给${receiver}吗`)
+        await h.typeDigits('123456')
+        await h.waitForRequests('api/Integral/Transform')
+        await goBack()
+        await waitForTop(pointsPath)
+        reply.release()
+        await h.toast('转账成功')
+        const stack = (await h.seam<{ path: string }[]>('stack')).map((page) => page.path)
+        assert.deepEqual(stack.slice(-2), [minePath, pointsPath])
+        assert.equal((await h.journal('api/Integral/Transform')).length, 1)
+        assert.deepEqual(h.pageErrors, [])
+      })
+    }
+  })
 })
 
 interface FaultCase {

@@ -1,16 +1,41 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { enableAutoUnmount, mount, type VueWrapper } from '@vue/test-utils'
 import PayBoard from './payBoard.vue'
 
 enableAutoUnmount(afterEach)
 
+// The real slide runs (no transition stub), on the fake clock.
+beforeEach(() => {
+  vi.useFakeTimers()
+})
+afterEach(() => {
+  vi.useRealTimers()
+})
+
 type Board = VueWrapper<InstanceType<typeof PayBoard>>
 
-function board(props: Record<string, unknown> = {}): Board {
+/** Past the 0.5 s slide (two frames to start it) and the "opened" that follows. */
+const slideIn = () => vi.advanceTimersByTimeAsync(600)
+
+function mountBoard(props: Record<string, unknown> = {}): Board {
   return mount(PayBoard, {
     props: { showBoard: true, showDot: true, ...props },
     attachTo: document.body,
+    global: { stubs: { transition: false } },
   })
+}
+
+/** A board that has slid in and takes keys. */
+async function board(props: Record<string, unknown> = {}): Promise<Board> {
+  const wrapper = mountBoard(props)
+  await slideIn()
+  return wrapper
+}
+
+async function showAgain(wrapper: Board) {
+  await wrapper.setProps({ showBoard: false })
+  await vi.advanceTimersByTimeAsync(600)
+  await wrapper.setProps({ showBoard: true })
 }
 
 /** Taps keys one by one: digits, "X" for delete. */
@@ -43,22 +68,66 @@ describe('payBoard keys', () => {
     ['a deleted digit is not sent', '12X34567', ['134567'], '______'],
     ['five digits do not confirm', '12345', [], '•••••_'],
   ])('%s', async (_name, keys, confirmed, boxes) => {
-    const wrapper = board()
+    const wrapper = await board()
     await tap(wrapper, keys)
     expect(wrapper.emitted('confirm')?.map(([text]) => text) ?? []).toEqual(confirmed)
     expect(shown(wrapper)).toBe(boxes)
   })
 
   it('shows the digits themselves when showDot is false', async () => {
-    const wrapper = board({ showDot: false })
+    const wrapper = await board({ showDot: false })
     await tap(wrapper, '907')
     expect(shown(wrapper)).toBe('907___')
   })
 })
 
+describe('payBoard takes no keys', () => {
+  it.each([
+    [
+      'while its operation is out',
+      (wrapper: Board) => slideIn().then(() => wrapper.setProps({ busy: true })),
+    ],
+    [
+      'once hidden, while it slides away',
+      (wrapper: Board) => slideIn().then(() => wrapper.setProps({ showBoard: false })),
+    ],
+    [
+      'when shown again, until it has slid in again',
+      (wrapper: Board) => slideIn().then(() => showAgain(wrapper)),
+    ],
+  ])('%s', async (_name, reach) => {
+    const wrapper = mountBoard()
+    await reach(wrapper)
+    await tap(wrapper, '1234567X')
+    expect(wrapper.emitted('confirm')).toBeUndefined()
+    expect(shown(wrapper)).toBe('______')
+  })
+
+  it('says so while its operation is out, keeps its close icon, and takes keys again after', async () => {
+    const wrapper = await board({ busy: true })
+    expect(wrapper.get('[data-test="pay-board-busy"]').text()).toBe('处理中')
+    await wrapper.get('[data-test="pay-board-close"]').trigger('click')
+    expect(wrapper.emitted('closeBoard')).toHaveLength(1)
+    await wrapper.setProps({ busy: false })
+    expect(wrapper.find('[data-test="pay-board-busy"]').exists()).toBe(false)
+    await tap(wrapper, '654321')
+    expect(wrapper.emitted('confirm')).toEqual([['654321']])
+  })
+
+  it('a board built already shown slides in and then takes keys', async () => {
+    const wrapper = mountBoard()
+    await vi.advanceTimersByTimeAsync(400)
+    await tap(wrapper, '1')
+    expect(shown(wrapper)).toBe('______')
+    await vi.advanceTimersByTimeAsync(200)
+    await tap(wrapper, '1')
+    expect(shown(wrapper)).toBe('•_____')
+  })
+})
+
 describe('payBoard closing', () => {
   it('the close icon emits closeBoard and the board stays shown with its digits', async () => {
-    const wrapper = board()
+    const wrapper = await board()
     await tap(wrapper, '12')
     await wrapper.get('[data-test="pay-board-close"]').trigger('click')
     expect(wrapper.emitted('closeBoard')).toHaveLength(1)
@@ -66,37 +135,38 @@ describe('payBoard closing', () => {
     expect(wrapper.emitted('confirm')).toBeUndefined()
   })
 
-  it('keeps half a password across hiding and showing; a new board starts empty', async () => {
-    const wrapper = board()
+  it('drops half a password when hidden: it shows again empty and takes a whole new one', async () => {
+    const wrapper = await board()
     await tap(wrapper, '12')
-    await wrapper.setProps({ showBoard: false })
-    await wrapper.setProps({ showBoard: true })
-    expect(shown(wrapper)).toBe('••____')
+    await showAgain(wrapper)
+    expect(shown(wrapper)).toBe('______')
+    await slideIn()
     await tap(wrapper, '3456')
-    expect(wrapper.emitted('confirm')).toEqual([['123456']])
-
-    expect(shown(board())).toBe('______')
+    expect(wrapper.emitted('confirm')).toBeUndefined()
+    await tap(wrapper, '78')
+    expect(wrapper.emitted('confirm')).toEqual([['345678']])
   })
 
   it('is not there to tap while hidden, before and after its first showing', async () => {
-    const wrapper = mount(PayBoard, { props: { showBoard: false }, attachTo: document.body })
+    const wrapper = mountBoard({ showBoard: false })
     expect(wrapper.find('[data-test="pay-board"]').exists()).toBe(false)
     await wrapper.setProps({ showBoard: true })
     expect(wrapper.get('[data-test="pay-board"]').isVisible()).toBe(true)
     await wrapper.setProps({ showBoard: false })
+    await vi.advanceTimersByTimeAsync(600)
     expect(wrapper.get('[data-test="pay-board"]').isVisible()).toBe(false)
   })
 })
 
 describe('payBoard title and amount', () => {
-  it('shows the default title and no amount line', () => {
-    const wrapper = board()
+  it('shows the default title and no amount line', async () => {
+    const wrapper = await board()
     expect(wrapper.get('.pay-board__title').text()).toBe('请输入支付密码')
     expect(wrapper.find('[data-test="pay-board-price"]').exists()).toBe(false)
   })
 
-  it('hides the title with showTitle false but keeps the close icon', () => {
-    const wrapper = board({ showTitle: false })
+  it('hides the title with showTitle false but keeps the close icon', async () => {
+    const wrapper = await board({ showTitle: false })
     expect(wrapper.find('.pay-board__title').exists()).toBe(false)
     expect(wrapper.find('[data-test="pay-board-close"]').exists()).toBe(true)
   })
@@ -106,8 +176,8 @@ describe('payBoard title and amount', () => {
     [35, '35.00元'],
     ['12.5', '12.50元'],
     ['abc', 'abc元'],
-  ])('priceText %j reads %s', (priceText, line) => {
-    const wrapper = board({ showPrice: true, priceText })
+  ])('priceText %j reads %s', async (priceText, line) => {
+    const wrapper = await board({ showPrice: true, priceText })
     expect(wrapper.get('[data-test="pay-board-price"]').text().replace(/\s/g, '')).toBe(line)
   })
 })

@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { ReplyEnvelope } from '@/common/request'
 import { transformPassword } from '@/common/transformPassword'
-import { useMoneyOperation, type MoneyOperationOptions } from './moneyOperation'
+import { successToastDelay, useMoneyOperation, type MoneyOperationOptions } from './moneyOperation'
+import { noReplyText } from './noReply'
 
 const feedback = vi.hoisted(() => ({
   showToast: vi.fn(),
@@ -9,9 +10,16 @@ const feedback = vi.hoisted(() => ({
   showModal: vi.fn(),
 }))
 const router = vi.hoisted(() => ({ back: vi.fn() }))
+// The page the operation is set up in, and the page on top of the stack.
+const pages = vi.hoisted(() => {
+  const own = { id: 1 }
+  return { own, top: own as object }
+})
 
 vi.mock('@/platform/feedback', () => feedback)
 vi.mock('@/platform/router', () => router)
+vi.mock('@/platform/page', () => ({ usePageContext: () => pages.own }))
+vi.mock('@/platform/shell/navigator', () => ({ topContext: () => pages.top }))
 
 type Reply = ReplyEnvelope<unknown>
 const ok: Reply = { code: 200, message: '操作成功', data: null }
@@ -19,11 +27,15 @@ const refused: Reply = { code: 500, message: '支付密码错误', data: null }
 
 /** A send whose replies the test hands out one by one. */
 function deferredSend() {
-  const calls: { payPwd: string; settle: (reply: Reply) => void; fail: () => void }[] = []
+  const calls: {
+    payPwd: string
+    settle: (reply: Reply) => void
+    fail: (reason: unknown) => void
+  }[] = []
   const send = vi.fn(
     (payPwd: string) =>
       new Promise<Reply>((resolve, reject) => {
-        calls.push({ payPwd, settle: resolve, fail: () => reject(new Error('no reply')) })
+        calls.push({ payPwd, settle: resolve, fail: reject })
       }),
   )
   return { send, calls }
@@ -48,6 +60,7 @@ async function toBoard(flow: ReturnType<typeof operation>['flow']) {
 
 beforeEach(() => {
   vi.useFakeTimers()
+  pages.top = pages.own
   feedback.showModal.mockResolvedValue({ confirm: true, cancel: false })
 })
 
@@ -143,10 +156,10 @@ describe('after the sixth digit', () => {
     await toBoard(flow)
     const sent = flow.confirm('123456')
     expect(calls[0].payPwd).toBe(transformPassword('123456'))
-    expect(flow.pending.value).toBe(true)
+    expect([flow.pending.value, flow.sending.value]).toEqual([true, true])
     calls[0].settle(reply)
     await sent
-    expect(flow.pending.value).toBe(false)
+    expect([flow.pending.value, flow.sending.value]).toEqual([false, false])
     expect(flow.showBoard.value).toBe(board)
     expect(router.back).toHaveBeenCalledTimes(backs)
     expect(feedback.showToast).not.toHaveBeenCalled()
@@ -173,17 +186,31 @@ describe('after the sixth digit', () => {
     expect(send).toHaveBeenCalledTimes(2)
   })
 
-  it('a request that brings no reply changes nothing and frees the guard', async () => {
+  it.each([
+    {
+      name: 'no reply at all: the board closes and the member is told the outcome is unknown',
+      reason: { errMsg: 'request:fail timeout' },
+      toast: noReplyText,
+    },
+    {
+      name: 'a 401: the board closes quietly, the sign-in page has opened',
+      reason: { statusCode: 200, header: {}, data: { code: 401 } },
+      toast: null,
+    },
+  ])('$name', async ({ reason, toast }) => {
     const { flow, calls, send } = operation()
     await toBoard(flow)
     const sent = flow.confirm('123456')
-    calls[0].fail()
+    calls[0].fail(reason)
     await sent
-    expect(flow.showBoard.value).toBe(true)
-    expect(flow.pending.value).toBe(false)
+    expect(flow.showBoard.value).toBe(false)
+    expect([flow.pending.value, flow.sending.value]).toEqual([false, false])
+    if (toast)
+      expect(feedback.showToast).toHaveBeenCalledWith(expect.objectContaining({ title: toast }))
+    else expect(feedback.showToast).not.toHaveBeenCalled()
+    vi.advanceTimersByTime(120_000)
     expect(router.back).not.toHaveBeenCalled()
-    void flow.confirm('123456')
-    expect(send).toHaveBeenCalledTimes(2)
+    expect(send).toHaveBeenCalledTimes(1)
   })
 
   it('a page of its own success and refusal steps', async () => {
@@ -214,5 +241,21 @@ describe('after the sixth digit', () => {
     await sent
     expect(flow.showBoard.value).toBe(false)
     expect(send).toHaveBeenCalledTimes(1)
+  })
+})
+
+describe('a success the member did not wait for', () => {
+  it('after a back press while the reply was out: no second back, the text at once', async () => {
+    const { flow, calls } = operation()
+    await toBoard(flow)
+    const sent = flow.confirm('123456')
+    pages.top = { id: 2 }
+    calls[0].settle(ok)
+    await sent
+    expect(flow.showBoard.value).toBe(false)
+    expect(router.back).not.toHaveBeenCalled()
+    expect(feedback.showToast).toHaveBeenCalledWith({ title: '提现成功', icon: 'none' })
+    vi.advanceTimersByTime(successToastDelay)
+    expect(feedback.showToast).toHaveBeenCalledTimes(1)
   })
 })

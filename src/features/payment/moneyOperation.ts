@@ -10,7 +10,8 @@
 //     successText: '提现成功',
 //   })
 //   <button @click="operation.start">   <pay-board :show-board="operation.showBoard.value"
-//     @confirm="operation.confirm" @close-board="operation.closeBoard" />
+//     :busy="operation.sending.value" @confirm="operation.confirm"
+//     @close-board="operation.closeBoard" />
 //
 // While the question is open, or the operation is out, the button and the board's `confirm` do
 // nothing; the guard is given back only when that operation's own reply (or failure) is in.
@@ -18,8 +19,11 @@ import { readonly, ref, type Ref } from 'vue'
 import type { ReplyEnvelope } from '@/common/request'
 import { transformPassword } from '@/common/transformPassword'
 import { hideToast, showModal, showToast } from '@/platform/feedback'
+import { usePageContext } from '@/platform/page'
 import { back } from '@/platform/router'
+import { topContext } from '@/platform/shell/navigator'
 import { createInFlightGuard } from './inFlight'
+import { tellIfNoReply } from './noReply'
 
 /** The success text shows this long after the reply, over the page gone back to. */
 export const successToastDelay = 1000
@@ -45,7 +49,10 @@ export interface MoneyOperationOptions<T> {
   send: (payPwd: string) => Promise<ReplyEnvelope<T>>
   /** After a refusal: keep the board open (the board has emptied itself) or close it. */
   onRefusal: 'keepBoard' | 'closeBoard'
-  /** Toast text after the default success: close the board, go back, toast a second later. */
+  /**
+   * Toast text after the default success: close the board, go back, toast a second later. A
+   * member who has already left the page stays where they are and gets the text at once.
+   */
   successText?: string
   /** Replaces the default success (the board is closed first). */
   onSuccess?: (reply: ReplyEnvelope<T>) => void
@@ -57,6 +64,8 @@ export interface MoneyOperation {
   readonly showBoard: Ref<boolean>
   /** True from the question until the operation's reply is in. */
   readonly pending: Readonly<Ref<boolean>>
+  /** True while the operation's request is out: the board's `busy`. */
+  readonly sending: Readonly<Ref<boolean>>
   /** The page's button. */
   start(): Promise<void>
   /** The board's `confirm` with the six digits. */
@@ -68,12 +77,16 @@ export interface MoneyOperation {
 export function useMoneyOperation<T>(options: MoneyOperationOptions<T>): MoneyOperation {
   const showBoard = ref(false)
   const pending = ref(false)
+  const out = ref(false)
   const sending = createInFlightGuard()
   // Between a press and the board: a double tap must not ask twice.
   let asking = false
+  // The page the operation belongs to; null outside a page, where going back is all there is.
+  const ownPage = usePageContext()
 
   function refresh() {
     pending.value = asking || sending.busy
+    out.value = sending.busy
   }
 
   async function start(): Promise<void> {
@@ -116,10 +129,12 @@ export function useMoneyOperation<T>(options: MoneyOperationOptions<T>): MoneyOp
     let reply: ReplyEnvelope<T>
     try {
       reply = await options.send(transformPassword(digits))
-    } catch {
-      // No reply at all (signed out, no network): nothing changes on the page.
+    } catch (reason) {
+      // Signed out (the sign-in page is open) or no reply at all: the board goes either way.
       sending.end(ticket)
       refresh()
+      showBoard.value = false
+      tellIfNoReply(reason)
       return
     }
     sending.end(ticket)
@@ -131,8 +146,14 @@ export function useMoneyOperation<T>(options: MoneyOperationOptions<T>): MoneyOp
         return
       }
       hideToast()
-      void back(1)
       const text = options.successText
+      // A member who pressed back while the reply was out is already off the page: going back
+      // again would pop the page they went to.
+      if (ownPage && topContext() !== ownPage) {
+        if (text) showToast({ title: text, icon: 'none' })
+        return
+      }
+      void back(1)
       if (text) setTimeout(() => showToast({ title: text, icon: 'none' }), successToastDelay)
       return
     }
@@ -144,5 +165,12 @@ export function useMoneyOperation<T>(options: MoneyOperationOptions<T>): MoneyOp
     showBoard.value = false
   }
 
-  return { showBoard, pending: readonly(pending), start, confirm, closeBoard }
+  return {
+    showBoard,
+    pending: readonly(pending),
+    sending: readonly(out),
+    start,
+    confirm,
+    closeBoard,
+  }
 }

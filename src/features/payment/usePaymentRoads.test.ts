@@ -9,6 +9,7 @@ import { push } from '@/platform/router'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { setPlatform } from '@/platform/system'
 import { refused, rejected, reply } from '@/test/replies'
+import { noReplyText } from './noReply'
 import { usePaymentRoads, type OrderToSend, type PaymentRoadsOptions } from './usePaymentRoads'
 
 vi.mock('@/platform/feedback')
@@ -183,5 +184,25 @@ describe('the pay button', () => {
     // Nothing was out, so the next press is not told to wait.
     handlePayment()
     expect(showToast).not.toHaveBeenCalledWith({ title: '请稍候', icon: 'none' })
+  })
+})
+
+describe('an order request that brings no reply', () => {
+  it.each([
+    ['no response at all', { errMsg: 'request:fail timeout' }, [noReplyText]],
+    ['a 401 (the sign-in page has opened)', { statusCode: 200, data: { code: 401 } }, []],
+  ])('%s: the member is told %j and nothing is sent again', async (_name, reason, toasts) => {
+    vi.useFakeTimers()
+    const { getPSW, handlePayment, showPayBoard, send } = roads(
+      { send: () => Promise.reject(reason) },
+      { needsPassword: () => true },
+    )
+    handlePayment()
+    await getPSW('123456')
+    expect(showPayBoard.value).toBe(false)
+    expect(vi.mocked(showToast).mock.calls.map(([toast]) => toast.title)).toEqual(toasts)
+    vi.advanceTimersByTime(120_000)
+    expect(send).toHaveBeenCalledTimes(1)
+    expect(push).not.toHaveBeenCalled()
   })
 })

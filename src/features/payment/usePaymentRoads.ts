@@ -14,6 +14,7 @@ import { push } from '@/platform/router'
 import { removeStorageSync, setStorageSync } from '@/platform/storage'
 import { getSystemInfoSync } from '@/platform/system'
 import { paymentAppUrl } from './payChannels'
+import { tellIfNoReply } from './noReply'
 import { createPayLock } from './payLock'
 
 export interface OrderToSend {
@@ -115,10 +116,12 @@ export function usePaymentRoads(options: PaymentRoadsOptions) {
     let reply: Awaited<typeof sending>
     try {
       reply = await sending
-    } catch {
-      // Signed out or no answer: the request client has spoken; only the timer frees the button.
+    } catch (reason) {
+      // Signed out or no answer: only the timer frees the button, and an order that may have been
+      // created is not sent again by itself.
       if (order.markWx) removeStorageSync(StorageKey.isWx)
       lock.endSend(ticket)
+      tellIfNoReply(reason)
       return
     }
     try {

@@ -1,5 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
+import { Popup } from 'vant'
+import PayBoard from '@/components/payBoard/payBoard.vue'
 import * as bossService from '@/services/bossService'
 import * as memberService from '@/services/memberService'
 import type { CoFinancingData } from '@/services/types/boss'
@@ -55,6 +57,8 @@ const confirmButton = (wrapper: Awaited<ReturnType<typeof open>>['wrapper']) =>
   wrapper.get('[data-test="join-confirm"]')
 
 async function typeDigits(wrapper: Awaited<ReturnType<typeof open>>['wrapper'], digits: string) {
+  // Transitions are stubbed here: the board's slide is reported done by hand.
+  wrapper.findComponent(PayBoard).findComponent(Popup).vm.$emit('opened')
   for (const digit of digits) await wrapper.get(`[data-test="pay-key-${digit}"]`).trigger('click')
   await flushPromises()
 }
