@@ -213,6 +213,17 @@ async function signRows(): Promise<number> {
   return on(starPath, '[data-test="sign-row"]').count()
 }
 
+/** The star page pushed over the mine tab, on Playwright's clock, with its sign list read. */
+async function openStarOverMine(): Promise<void> {
+  await h.newSignedInPage(member.phone)
+  await h.page.clock.install()
+  await h.open(minePath)
+  await h.waitForTop(minePath)
+  await h.seam('push', starPath)
+  await h.waitForTop(starPath)
+  await on(starPath, '[data-test="sign-row"]').first().waitFor()
+}
+
 describe('the star page', () => {
   it('shows the level card and the first page of the history', async () => {
     await openSignedIn(starPath)
@@ -331,13 +342,7 @@ describe('the star page', () => {
   })
 
   it('sends no sign from a slideshow the member left', async () => {
-    await h.newSignedInPage(member.phone)
-    await h.page.clock.install()
-    await h.open(minePath)
-    await h.waitForTop(minePath)
-    await h.seam('push', starPath)
-    await h.waitForTop(starPath)
-    await on(starPath, '[data-test="sign-row"]').first().waitFor()
+    await openStarOverMine()
     await forceVideo('error')
     await h.page.clock.pauseAt(new Date(Date.now() + 60_000))
     await on(starPath, '[data-test="star-sign"]').click()
@@ -358,13 +363,7 @@ describe('the star page', () => {
   ]
   for (const [how, below, leave] of leaveStar) {
     it(`the video goes with the star page left by ${how}, and grants nothing`, async () => {
-      await h.newSignedInPage(member.phone)
-      await h.page.clock.install()
-      await h.open(minePath)
-      await h.waitForTop(minePath)
-      await h.seam('push', starPath)
-      await h.waitForTop(starPath)
-      await on(starPath, '[data-test="sign-row"]').first().waitFor()
+      await openStarOverMine()
       await h.page.clock.pauseAt(new Date(Date.now() + 60_000))
       await on(starPath, '[data-test="star-sign"]').click()
       const video = h.page.locator('.rewarded-video')

@@ -59,6 +59,18 @@ async function exchangeFirstStore(path: string, digits = '123456'): Promise<void
   await h.typeDigits(digits)
 }
 
+/** The exchange list of the demo member, paged through the 12 direct stores to its end. */
+async function directStoresToTheirEnd() {
+  await h.openSignedIn(exchangePath, { phone: '13800000001' })
+  const cards = h.onPage(exchangePath, '[data-test="exchange-card"]')
+  await cards.nth(9).waitFor()
+  await scrollToBottom(exchangePath)
+  await cards.nth(11).waitFor()
+  await scrollToBottom(exchangePath)
+  await h.waitForRequests('api/Tolvasa/StoreList', 3)
+  return cards
+}
+
 describe('partner-store shares', () => {
   it('the summary shows both cards with the member figures; the mine tab leads there', async () => {
     await h.openSignedIn('/pages/mine/mine', { phone: '13800000001' })
@@ -96,13 +108,7 @@ describe('partner-store shares', () => {
   })
 
   it('the store lists page to their end, and a switch reads the other type from page 1', async () => {
-    await h.openSignedIn(exchangePath, { phone: '13800000001' })
-    const cards = h.onPage(exchangePath, '[data-test="exchange-card"]')
-    await cards.nth(9).waitFor()
-    await scrollToBottom(exchangePath)
-    await cards.nth(11).waitFor()
-    await scrollToBottom(exchangePath)
-    await h.waitForRequests('api/Tolvasa/StoreList', 3)
+    const cards = await directStoresToTheirEnd()
     await swipeAtEnd(exchangePath)
     await h.toast('没有更多了')
     assert.equal(await cards.count(), 12)
@@ -130,13 +136,7 @@ describe('partner-store shares', () => {
       name: `合营店 ${index + 1}`,
     }))
     await h.set('stores.stores', [...stores.filter((store) => store.type === 0), ...joint])
-    await h.openSignedIn(exchangePath, { phone: '13800000001' })
-    const cards = h.onPage(exchangePath, '[data-test="exchange-card"]')
-    await cards.nth(9).waitFor()
-    await scrollToBottom(exchangePath)
-    await cards.nth(11).waitFor()
-    await scrollToBottom(exchangePath)
-    await h.waitForRequests('api/Tolvasa/StoreList', 3)
+    const cards = await directStoresToTheirEnd()
 
     // The list empties under the member's thumb at its end; page 1 of the joint stores is slow.
     await h.delay('api/Tolvasa/StoreList', 1000, 1)
