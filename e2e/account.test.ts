@@ -192,6 +192,42 @@ describe('registration and recovery', () => {
     await waitForTop(minePath)
   })
 
+  // A member can be quicker than the page's code: the back comes before the page has set up.
+  const pressedAtOnce: Array<[string, () => Promise<unknown>]> = [
+    [
+      'the back key of the registration page, in the same moment as the push',
+      () =>
+        h.page.evaluate((path) => {
+          const seams = (
+            window as unknown as {
+              __quelvi: { push: (url: string) => unknown; backPress: () => string }
+            }
+          ).__quelvi
+          void seams.push(path)
+          return seams.backPress()
+        }, registerPath),
+    ],
+    [
+      'the browser back of the recovery page, as soon as the address names it',
+      async () => {
+        await h.seam('push', forgetPath)
+        await h.page.waitForFunction(
+          (path) => decodeURIComponent(location.hash).startsWith(`#${path}`),
+          forgetPath,
+        )
+        await h.page.goBack()
+      },
+    ],
+  ]
+  for (const [how, press] of pressedAtOnce) {
+    it(`a back pressed right after the push leads home (${how})`, async () => {
+      await openSignIn()
+      await press()
+      await waitForTop(homePath)
+      assert.deepEqual(await paths(), [homePath])
+    })
+  }
+
   it('the system back on both forms leads home; the header arrow steps back', async () => {
     await openSignIn()
     await field(loginPath, 'forgot').click()

@@ -214,11 +214,12 @@ export class Harness {
   }
 
   /**
-   * The browser's back button. The browser's entry for a page follows the page stack a moment
-   * later; a member cannot press back sooner, so this waits for the address bar to name the page.
+   * The browser's back button. A member presses back on a page they see: this waits until the
+   * page on top has drawn, and until the address bar names it (the browser's entry follows the
+   * page stack a moment later).
    */
   async browserBack(): Promise<void> {
-    const top = await this.top()
+    const top = await this.waitForDrawnTop()
     if (top) {
       await this.page.waitForFunction(
         (path) => decodeURIComponent(location.hash).startsWith(`#${path}`),
@@ -226,6 +227,21 @@ export class Harness {
       )
     }
     await this.page.goBack()
+  }
+
+  /** The phone's back key, pressed once the page on top has drawn. */
+  async backKey(): Promise<void> {
+    await this.waitForDrawnTop()
+    await this.seam('backPress')
+  }
+
+  /** Waits until the page on top is drawn (its code loaded and mounted); returns its entry. */
+  async waitForDrawnTop(): Promise<StackEntry | undefined> {
+    await this.page.waitForFunction(() => {
+      const seams = (window as unknown as { __quelvi: { topDrawn: () => boolean } }).__quelvi
+      return seams.topDrawn()
+    })
+    return this.top()
   }
 
   /** Waits until `path` is the page on top, and returns its entry. */

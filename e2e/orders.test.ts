@@ -364,7 +364,7 @@ describe('order detail', () => {
         .waitFor()
       if (way === 'the header arrow')
         await h.onPage(detailPath, '[data-test="header-back"]').click()
-      else await h.seam('backPress')
+      else await h.backKey()
       await h.waitForTop(minePath)
     })
   }

@@ -442,7 +442,7 @@ describe('money screens', () => {
     const pointsPath = '/pages/integral/index'
     const ways: [string, () => Promise<unknown>][] = [
       ['the browser back', () => h.browserBack()],
-      ["the phone's back key", () => h.seam('backPress')],
+      ["the phone's back key", () => h.backKey()],
     ]
     for (const [way, goBack] of ways) {
       it(`${way}: the points page stays and "转账成功" shows there`, async () => {

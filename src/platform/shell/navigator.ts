@@ -129,8 +129,14 @@ export function navigateBack(delta = 1): NavigationResult {
  * A back press (browser back, the title bar's arrow): the page may consume it; otherwise it
  * closes, and on a page marked to quit (or with nothing below it) the app leaves.
  */
-export function backPress(): 'consumed' | 'popped' | 'quit' {
+export function backPress(): 'consumed' | 'popped' | 'quit' | 'held' {
   const top = topContext()
+  // A page just pushed whose code is still on its way: its back hooks (the sign-in pages lead
+  // home) are not there yet, so the press waits for them instead of closing the page.
+  if (top?.settingUp) {
+    top.holdBack(() => backPress())
+    return 'held'
+  }
   if (top?.backPress()) return 'consumed'
   if (!top || top.route.meta.isQuit || state.value.pushed.length === 0) {
     quit()

@@ -54,6 +54,10 @@ export class PageContext {
   readonly window: PageWindowState
   private phase: Phase = 'created'
   private visible = true
+  private mounted = false
+  private codeFailed = false
+  // A back pressed before the page's code has set up its hooks waits for them (see holdBack).
+  private heldBack: (() => void) | null = null
   private readonly leaveListeners = new Set<() => void>()
 
   constructor(
@@ -82,6 +86,37 @@ export class PageContext {
     return this.phase === 'started' && this.visible
   }
 
+  /** Started and mounted: what the member sees is the page's own. */
+  get drawn(): boolean {
+    return this.phase === 'started' && this.mounted
+  }
+
+  /** The page's code has not set up its hooks yet: a back press now would miss them. */
+  get settingUp(): boolean {
+    return this.phase === 'created' && !this.codeFailed
+  }
+
+  /**
+   * Keeps a back press until the page has started (its back hooks registered), or until its
+   * code failed to load; one press is kept, a second meanwhile is one too many for one page.
+   */
+  holdBack(press: () => void): void {
+    if (this.heldBack === null) this.heldBack = press
+  }
+
+  /** The page's code could not load: a kept back press goes on without the page's hooks. */
+  failedToLoad(): void {
+    this.codeFailed = true
+    this.releaseBack()
+  }
+
+  private releaseBack(): void {
+    const press = this.heldBack
+    this.heldBack = null
+    // After the mount that is under way, so the press never unloads a page mid-mount.
+    if (press) queueMicrotask(() => this.phase !== 'unloaded' && press())
+  }
+
   /** Hidden (covered, or the app in the background) or unloaded. */
   get away(): boolean {
     return this.phase === 'unloaded' || !this.visible
@@ -108,10 +143,12 @@ export class PageContext {
     this.phase = 'started'
     for (const hook of this.hooks.load) safely(hook, { ...this.query })
     if (this.visible) for (const hook of this.hooks.show) safely(hook)
+    this.releaseBack()
   }
 
   ready(): void {
     if (this.phase !== 'started') return
+    this.mounted = true
     for (const hook of this.hooks.ready) safely(hook)
   }
 
@@ -133,6 +170,7 @@ export class PageContext {
     const wasStarted = this.phase === 'started'
     this.phase = 'unloaded'
     this.visible = false
+    this.heldBack = null
     this.leave()
     if (wasStarted) for (const hook of this.hooks.unload) safely(hook)
   }

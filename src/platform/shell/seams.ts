@@ -4,7 +4,7 @@ import { appHide, appShow, quitCalls } from '@/platform/app'
 import { back, push, pushedPages, stack, switchTab } from '@/platform/router'
 import { setInsets, setPlatform } from '@/platform/system'
 import { tabBarSnapshot } from '@/platform/tabbar'
-import { backPress } from './navigator'
+import { backPress, topContext } from './navigator'
 
 export function installShellSeams(): void {
   registerSeam('setPlatform', setPlatform)
@@ -19,4 +19,5 @@ export function installShellSeams(): void {
   registerSeam('switchTab', switchTab)
   registerSeam('back', back)
   registerSeam('backPress', backPress)
+  registerSeam('topDrawn', () => topContext()?.drawn === true)
 }

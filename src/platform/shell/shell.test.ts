@@ -15,6 +15,8 @@ type Modules = {
 
 let log: string[] = []
 let wrapper: VueWrapper | null = null
+// Each start loads the platform anew; the old instance's history listener must not hear the next.
+let running: Modules | null = null
 
 /** A page that logs its hooks; its child logs when it is created. */
 function fakePage(page: PageApi, name: string, options: { consumeBack?: boolean } = {}) {
@@ -95,6 +97,7 @@ function pageList(loader: PageList['loader']): PageList {
       route('/pages/login/login', { title: '登录', header: 'kit' }),
       route('/pages/order/index', { pullDown: true }),
       route('/pages/TEST/TEST'),
+      route('/pages/broken/broken'),
     ],
     loader,
   }
@@ -120,6 +123,7 @@ async function start({ hold = false } = {}): Promise<Modules> {
   const { installPages } = await import('./pageList')
   installPages(
     pageList((path) => {
+      if (path === '/pages/broken/broken') return () => Promise.reject(new Error('chunk lost'))
       const component = pages[path]
       return component && (() => Promise.resolve({ default: component }))
     }),
@@ -128,6 +132,7 @@ async function start({ hold = false } = {}): Promise<Modules> {
   onAppLaunch(() => log.push('App launch'))
   onAppShow(() => log.push('App show'))
   onAppHide(() => log.push('App hide'))
+  running = modules
   if (hold) modules.router.holdStartAddress()
   const { default: AppShell } = await import('./AppShell.vue')
   wrapper = mount(AppShell, { attachTo: document.body })
@@ -153,6 +158,8 @@ beforeEach(() => {
 })
 
 afterEach(() => {
+  running?.app.quit()
+  running = null
   wrapper?.unmount()
   wrapper = null
 })
@@ -317,6 +324,49 @@ describe('the app shell', () => {
       '/pages/home/home',
       '/pages/login/login',
       '/pages/group/group',
+    ])
+  })
+})
+
+describe('a back pressed while the page on top is still loading its code', () => {
+  it.each<[string, string, string[], string[]]>([
+    [
+      'its own back hook takes it',
+      '/pages/login/login',
+      ['/pages/home/home', '/pages/login/login'],
+      ['login back'],
+    ],
+    [
+      'it closes the page',
+      '/pages/goods/index',
+      ['/pages/home/home'],
+      ['goods back', 'goods unload'],
+    ],
+    ['a page whose code failed closes', '/pages/broken/broken', ['/pages/home/home'], []],
+  ])('waits for the page: %s', async (_case, path, stackAfter, hooks) => {
+    const { router } = await start()
+    const { backPress } = await import('./navigator')
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    await router.push(path)
+    log = []
+    expect(backPress()).toBe('held')
+    await settle()
+    expect(router.stack().map((entry) => entry.path)).toEqual(stackAfter)
+    expect(log.filter((line) => hooks.includes(line))).toEqual(hooks)
+  })
+
+  it('keeps one press: a second one meanwhile does not close the page below', async () => {
+    const { router } = await start()
+    const { backPress } = await import('./navigator')
+    await router.push('/pages/goods/index?id=1')
+    await settle()
+    await router.push('/pages/order/index')
+    backPress()
+    backPress()
+    await settle()
+    expect(router.stack().map((entry) => entry.path)).toEqual([
+      '/pages/home/home',
+      '/pages/goods/index',
     ])
   })
 })
