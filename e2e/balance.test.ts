@@ -211,7 +211,7 @@ describe('withdrawal', () => {
     await h.typeDigits('000000')
     await h.toast('支付密码错误，还可尝试4次')
     await h.page.waitForFunction(() =>
-      [...document.querySelectorAll('[data-test="pay-board-box"]')].every(
+      Array.from(document.querySelectorAll('[data-test="pay-board-box"]')).every(
         (box) => !box.textContent,
       ),
     )
