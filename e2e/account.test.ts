@@ -38,6 +38,18 @@ async function paths(): Promise<string[]> {
   return (await h.seam<StackEntry[]>('stack')).map((entry) => entry.path)
 }
 
+/** Waits until the page stack is `wanted` (with `tail`, until it ends in `wanted`). */
+async function waitForPaths(wanted: string[], tail = false): Promise<void> {
+  await h.page.waitForFunction(
+    ([wanted, tail]) => {
+      const seams = (window as unknown as { __quelvi: { stack: () => StackEntry[] } }).__quelvi
+      const stack = seams.stack().map((entry) => entry.path)
+      return JSON.stringify(tail ? stack.slice(-wanted.length) : stack) === JSON.stringify(wanted)
+    },
+    [wanted, tail] as const,
+  )
+}
+
 /** The captcha the stand-in last sent to `phone` for `purpose`. */
 async function captcha(phone: string, purpose: string): Promise<string> {
   const data = await h.control<{ code: string }>('GET', `captcha?phone=${phone}&purpose=${purpose}`)
@@ -76,6 +88,11 @@ async function openSettings(phone: string, clock = false): Promise<void> {
   // Straight to the mine tab: some members meet a message on the home tab.
   await openApp(phone, minePath, clock)
   await waitForTop(minePath)
+  // The settings page takes the nickname the mine tab shows when tapped.
+  await h.page.waitForFunction(
+    (path) => document.querySelector(`[data-page="${path}"] [data-test="nickname"]`)?.textContent,
+    minePath,
+  )
   await h.onPage(minePath, '[data-test="settings"]').click()
   await waitForTop(settingsPath)
 }
@@ -104,6 +121,7 @@ describe('registration and recovery', () => {
     await field(registerPath, 'account').fill(phone)
     await field(registerPath, 'captcha-button').click()
     await h.toast('已发送')
+    await field(registerPath, 'captcha-button').filter({ hasText: '重新获取' }).waitFor()
     assert.match(await field(registerPath, 'captcha-button').innerText(), /重新获取\(\d+s\)/)
 
     // The sign-in page trims the password: one with a blank at its end could never sign in.
@@ -153,14 +171,19 @@ describe('registration and recovery', () => {
     await field(registerPath, 'account').fill('13800000001')
     await button.click()
     await h.toast('该手机号已注册')
+    await button.filter({ hasText: '重新获取(60s)' }).waitFor()
     assert.equal(await button.innerText(), '重新获取(60s)')
     await button.click()
     await h.page.clock.runFor(60_000)
+    await button.filter({ hasText: '重新获取(0s)' }).waitFor()
     assert.equal(await button.innerText(), '重新获取(0s)')
     await h.page.clock.runFor(1000)
+    await button.filter({ hasText: '获取验证码' }).waitFor()
     assert.equal(await button.innerText(), '获取验证码')
     await button.click()
+    await button.filter({ hasText: '重新获取(60s)' }).waitFor()
     assert.equal(await button.innerText(), '重新获取(60s)')
+    await h.waitForRequests('api/Member/RegisterCaptcha', 2)
     assert.equal((await h.journal('api/Member/RegisterCaptcha')).length, 2)
   })
 
@@ -224,6 +247,7 @@ describe('registration and recovery', () => {
       await openSignIn()
       await press()
       await waitForTop(homePath)
+      await waitForPaths([homePath])
       assert.deepEqual(await paths(), [homePath])
     })
   }
@@ -238,6 +262,7 @@ describe('registration and recovery', () => {
     await waitForTop(registerPath)
     await h.browserBack()
     await waitForTop(homePath)
+    await waitForPaths([homePath])
     assert.deepEqual(await paths(), [homePath])
   })
 })
@@ -301,6 +326,7 @@ describe('settings', () => {
 
   it('sends a nickname of 10 characters, refuses 11 and keeps the dialog open', async () => {
     await openSettings('13800000001')
+    await field(settingsPath, 'nickname').filter({ hasText: '林小满' }).waitFor()
     assert.equal(await field(settingsPath, 'nickname').innerText(), '林小满')
     await field(settingsPath, 'nickname-row').click()
     const input = h.page.locator('[data-test="nickname-input"]')
@@ -314,6 +340,7 @@ describe('settings', () => {
     await h.page.locator('.van-dialog__confirm').click()
     await h.toast('修改成功')
     await input.waitFor({ state: 'hidden' })
+    await field(settingsPath, 'nickname').filter({ hasText: '一二三四五六七八九十' }).waitFor()
     assert.equal(await field(settingsPath, 'nickname').innerText(), '一二三四五六七八九十')
     const [sent] = await h.journal('api/Member/UpdateNickname')
     assert.deepEqual(sent.body, { nickname: '一二三四五六七八九十' })
@@ -326,6 +353,7 @@ describe('settings', () => {
     await field(settingsPath, 'avatar-row').click()
     await (await chooser).setFiles(picture('avatar-5'))
     await h.toast('修改成功')
+    await h.onPage(settingsPath, '[data-test="avatar"][src^="blob:"]').waitFor()
     assert.match((await field(settingsPath, 'avatar').getAttribute('src')) ?? '', /^blob:/)
     const [upload] = await h.journal('api/Member/UpdateHeadImg')
     assert.match(String(upload.headers['content-type']), /^multipart\/form-data; boundary=/)
@@ -396,6 +424,7 @@ describe('settings', () => {
       await deleteAccount('13800000002')
       await goBack()
       await waitForTop(homePath)
+      await waitForPaths([homePath])
       assert.deepEqual(await paths(), [homePath])
     })
   }
@@ -432,11 +461,13 @@ describe('settings', () => {
 
   it('an unverified member on the Alipay page meets the gate, and the stand-in refuses a bypass', async () => {
     await openSettings('13800000003')
+    await h.waitForRequests('api/Member/AlipayInfo')
     assert.equal(await field(settingsPath, 'alipay-state').innerText(), '未绑定')
     await field(settingsPath, 'alipay-row').click()
     await waitForTop('/pages/settings/changeAli')
     await h.toast('您还未实名认证，请先去认证')
     await waitForTop(authPath)
+    await waitForPaths([settingsPath, '/pages/settings/changeAli', authPath], true)
     assert.deepEqual((await paths()).slice(-3), [
       settingsPath,
       '/pages/settings/changeAli',
@@ -606,6 +637,7 @@ describe('real-name verification', () => {
     await waitForTop(authPath)
     await h.browserBack()
     await waitForTop(minePath)
+    await waitForPaths([minePath])
     assert.deepEqual(await paths(), [minePath])
   })
 })

@@ -113,6 +113,10 @@ describe('balance account', () => {
     await on(balancePath, '[data-test="tab"]').filter({ hasText: '待释放明细' }).click()
     await rowCount(20)
     assert.equal((await h.journal('api/Wallet/GetList')).length, 2)
+    await on(balancePath, '[data-test="ledger-row"]')
+      .first()
+      .filter({ hasText: '释放时间：' })
+      .waitFor()
     assert.match(
       await on(balancePath, '[data-test="ledger-row"]').first().innerText(),
       /释放时间：/,
@@ -138,6 +142,7 @@ describe('balance account', () => {
     await waitForTop(balancePath)
     await rowCount(20)
     const current = on(balancePath, '[data-test="tab"][aria-selected="true"]')
+    await current.filter({ hasText: '收支明细' }).waitFor()
     assert.equal((await current.innerText()).trim(), '收支明细')
     assert.deepEqual(h.pageErrors, [])
   })
@@ -196,6 +201,7 @@ describe('withdrawal', () => {
     await h.waitForRequests('api/Integral/Config')
     await h.page.locator('[data-test="withdraw-tips"]', { hasText: '1.限时手续费3%' }).waitFor()
     await on(withdrawPath, '[data-test="withdraw-value"]').fill('200')
+    await on(withdrawPath, '[data-test="withdraw-fact"]').filter({ hasText: '￥194.00' }).waitFor()
     assert.equal(await on(withdrawPath, '[data-test="withdraw-fact"]').innerText(), '￥194.00')
     await on(withdrawPath, '[data-test="withdraw-submit"]').click()
     await answerModal('确认要提现吗')
@@ -204,15 +210,24 @@ describe('withdrawal', () => {
 
     await h.typeDigits('000000')
     await h.toast('支付密码错误，还可尝试4次')
+    await h.page.waitForFunction(() =>
+      Array.from(document.querySelectorAll('[data-test="pay-board-box"]')).every(
+        (box) => !box.textContent,
+      ),
+    )
     assert.equal(await h.page.locator('[data-test="pay-board"]').isVisible(), true)
     assert.deepEqual(await boardDigits(), ['', '', '', '', '', ''])
     assert.equal((await h.top())?.path, withdrawPath)
 
     await h.clearJournal()
+    // The page's clock stands still from here, so the second before the text is the page's own.
+    await h.page.clock.install()
+    await h.page.clock.pauseAt(new Date(Date.now() + 60_000))
     await h.typeDigits('123456')
     await waitForTop(balancePath)
     // Back at once; the text comes a second after the reply, over the balance account.
     assert.equal(await h.page.locator('.van-toast', { hasText: '提现成功' }).count(), 0)
+    await h.page.clock.runFor(1000)
     await h.toast('提现成功')
     await on(balancePath, '[data-test="balance-amount"]').filter({ hasText: '4800.00' }).waitFor()
     const [sent] = await h.journal('api/Wallet/Withdrawal')

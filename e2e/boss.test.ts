@@ -75,6 +75,7 @@ describe('co-funding entry page', () => {
   it('lists the shops being co-funded page by page, unjoined first, then the completed', async () => {
     await h.clearJournal()
     await openEntry()
+    await on(entryPath, '[data-test="boss-all-count"]').filter({ hasText: '1286' }).waitFor()
     assert.equal(await on(entryPath, '[data-test="boss-all-count"]').innerText(), '1286')
     await on(entryPath, '[data-test="boss-map"]').waitFor()
     await h.waitForCount(entryPath, '[data-test="shop-row"]', 10)
@@ -256,6 +257,7 @@ describe('joining, buying co-funding points, paying out', () => {
     const income = h.page.locator('[data-test="income-popup"]')
     await income.waitFor()
     assert.equal(await h.storageValue(StorageKey.shouldOpenIncomePopup), null)
+    await income.filter({ hasText: '商城可用积分：3250' }).waitFor()
     assert.match(await income.innerText(), /商城可用积分：3250/)
     await h.screenshot('boss-income-popup')
 
@@ -289,6 +291,7 @@ describe('joining, buying co-funding points, paying out', () => {
     await h.typeDigits('123456')
     await h.toast('共筹成功')
     await popup.waitFor({ state: 'hidden' })
+    await on(detailPath, '[data-test="bottom-button"]').filter({ hasText: '已共筹' }).waitFor()
     assert.equal((await on(detailPath, '[data-test="bottom-button"]').innerText()).trim(), '已共筹')
     await on(detailPath, '[data-test="seat-avatar"][data-self="true"]').waitFor()
     await h.screenshot('boss-joined')

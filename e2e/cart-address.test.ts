@@ -52,6 +52,16 @@ async function fillForm(fields: { name?: string; phone?: string; detail?: string
     await form.locator('[data-test="form-detail"]').fill(fields.detail)
 }
 
+/** Waits until the form's field `test` holds `value`: the form fills itself as it loads. */
+async function waitForField(test: string, value: string): Promise<void> {
+  await h.page.waitForFunction(
+    ([page, test, value]) =>
+      document.querySelector<HTMLInputElement>(`[data-page="${page}"] [data-test="${test}"]`)
+        ?.value === value,
+    [formPath, test, value] as const,
+  )
+}
+
 /** Opens the region picker and takes what its wheels show. */
 async function confirmRegion(): Promise<void> {
   await onScreen(formPath).locator('[data-test="form-region"]').click()
@@ -153,6 +163,7 @@ describe('address book', () => {
     await book.locator('[data-test="address-add"]').click()
     await h.waitForTop(formPath)
     const form = onScreen(formPath)
+    await form.locator('[data-test="form-save"]').filter({ hasText: '保存地址' }).waitFor()
     assert.equal(await form.locator('[data-test="form-save"]').innerText(), '保存地址')
     await fillForm({ name: '陈%&#=', phone: '1370000000' })
     await form.locator('[data-test="form-save"]').click()
@@ -172,6 +183,7 @@ describe('address book', () => {
     // Edit: the record travels in the query and comes back as typed.
     await added.locator('[data-test="address-edit"]').click()
     await h.waitForTop(formPath)
+    await waitForField('form-name', '陈%&#=')
     assert.equal(await form.locator('[data-test="form-name"]').inputValue(), '陈%&#=')
     await fillForm({ detail: trickyStreet })
     await form.locator('[data-test="form-default"]').click()
@@ -197,6 +209,7 @@ describe('address book', () => {
       .locator('[data-test="address-edit"]')
       .click()
     await h.waitForTop(formPath)
+    await waitForField('form-detail', trickyStreet)
     assert.equal(await form.locator('[data-test="form-detail"]').inputValue(), trickyStreet)
     await h.screenshot('address-form-edit')
     await h.page.locator(`[data-page="${formPath}"] [data-test="header-back"]`).click()
@@ -258,6 +271,7 @@ describe('addresses at checkout', () => {
     await onScreen(addressPath).locator('[data-test="address-add"]').click()
     await h.waitForTop(formPath)
     const form = onScreen(formPath)
+    await form.locator('[data-test="form-save"]').filter({ hasText: '保存并使用' }).waitFor()
     assert.equal(await form.locator('[data-test="form-save"]').innerText(), '保存并使用')
     await fillForm({ name: '周到', phone: '13700000010', detail: trickyStreet })
     await confirmRegion()
@@ -265,6 +279,13 @@ describe('addresses at checkout', () => {
 
     await h.waitForTop(checkoutPath)
     // Back past the list: neither the list nor the form stays under the checkout.
+    await h.page.waitForFunction(
+      (gone) => {
+        const seams = (window as unknown as { __quelvi: { stack: () => StackEntry[] } }).__quelvi
+        return seams.stack().every((entry) => !gone.includes(entry.path))
+      },
+      [addressPath, formPath],
+    )
     const stack = await paths()
     assert.equal(stack.includes(addressPath) || stack.includes(formPath), false)
     await checkout.locator('[data-test="address-person"]', { hasText: '周到' }).waitFor()
@@ -301,7 +322,7 @@ describe('addresses at checkout', () => {
     await h.screenshot('address-book-picking')
     await h.clearJournal()
     await onScreen(addressPath).locator('[data-test="address-card"]', { hasText: '林建华' }).click()
-    await h.page.waitForTimeout(300)
+    await h.waitForRequests('api/MemberReceiveAddress/Update/*')
     assert.equal((await paths()).at(-1), addressPath)
     await h.waitForTop(checkoutPath)
     const [update] = await h.journal('api/MemberReceiveAddress/Update/*')

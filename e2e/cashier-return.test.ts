@@ -48,6 +48,10 @@ describe('browser history after the in-app web page', () => {
     await h.force('api/Order/Detail', { code: 500, message: '系统繁忙' }, 1)
     await h.page.locator('[data-test="payment-app-veil"]').getByText('返回应用').click()
     await h.waitForRequests('api/Order/Detail')
+    await h.page.waitForFunction(
+      (path) => decodeURIComponent(location.hash).startsWith(`#${path}?`),
+      hfivePath,
+    )
     assert.equal((await h.top())?.path, hfivePath)
     assert.ok((await hash()).startsWith(`#${hfivePath}?`), await hash())
 
@@ -58,6 +62,11 @@ describe('browser history after the in-app web page', () => {
 
     await h.page.evaluate(() => history.back())
     await h.waitForTop(goodsPath)
+    // The address bar follows the page stack a moment later.
+    await h.page.waitForFunction(
+      (wanted) => decodeURIComponent(location.hash) === wanted,
+      `#${goodsPath}?productId=${orangeProduct}`,
+    )
     assert.deepEqual(await stackPaths(), ['/pages/home/home', goodsPath])
     assert.equal(await hash(), `#${goodsPath}?productId=${orangeProduct}`)
   })

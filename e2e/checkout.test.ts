@@ -135,6 +135,8 @@ describe('checkout: balance', () => {
     await h.passPayLock()
     await h.page.locator('[data-test="checkout-pay"]').click()
     await h.toast('请稍候')
+    // The board slides out on the browser's own time, not the page's clock.
+    await h.page.locator('[data-test="pay-board"]').waitFor({ state: 'hidden' })
     assert.equal(await h.page.locator('[data-test="pay-board"]').isVisible(), false)
     await assertSuccessPage()
     assert.equal((await h.journal('api/Order/Create')).length, 1)
@@ -220,6 +222,7 @@ describe('checkout: outside cashier', () => {
     const veil = h.page.locator('[data-test="payment-app-veil"]')
     await veil.getByText('返回应用').click()
     await assertSuccessPage()
+    await veil.waitFor({ state: 'detached' })
     assert.equal(await veil.count(), 0)
     assert.equal(await h.storageValue(StorageKey.orderId), null)
   })
@@ -286,6 +289,10 @@ describe('checkout: payment app', () => {
     await openCheckout({ ali: 3, wx: 0 })
     await h.seam('setPlatform', 'ios')
     await payOutside(5)
+    await h.page.waitForFunction(() => {
+      const seams = (window as unknown as { __quelvi: { openUrl: { calls: unknown[] } } }).__quelvi
+      return seams.openUrl.calls.length > 0
+    })
     const opened = (await h.seamField<OpenUrlCall[]>('openUrl', 'calls')).at(-1)!
     assert.ok(opened.url.startsWith('alipay://'), opened.url)
     assert.equal(opened.outcome, 'recorded')
@@ -299,6 +306,7 @@ describe('checkout: payment app', () => {
       seams.openUrl.show()
     })
     assert.equal(await assertSuccessPage(), String(orderId))
+    await h.page.locator('[data-test="payment-app-veil"]').waitFor({ state: 'detached' })
     assert.equal(await h.page.locator('[data-test="payment-app-veil"]').count(), 0)
   })
 })

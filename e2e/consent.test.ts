@@ -29,6 +29,21 @@ const policy = () => h.page.locator('[data-test="privacy-policy"]')
 const stackPaths = async () => (await h.seam<StackEntry[]>('stack')).map((entry) => entry.path)
 const hash = () => h.page.evaluate(() => decodeURIComponent(location.hash))
 
+/** Waits until the stack is `paths` and the address bar names its top (a moment after it). */
+async function waitForPlace(paths: string[], wantedHash: string): Promise<void> {
+  await h.page.waitForFunction(
+    ([paths, wantedHash]) => {
+      const seams = (window as unknown as { __quelvi: { stack: () => StackEntry[] } }).__quelvi
+      const stack = seams.stack().map((entry) => entry.path)
+      return (
+        JSON.stringify(stack) === JSON.stringify(paths) &&
+        decodeURIComponent(location.hash) === wantedHash
+      )
+    },
+    [paths, wantedHash] as const,
+  )
+}
+
 /** A first start of a signed-in member (no consent stored) at `route`. */
 async function firstStartAt(route: string): Promise<void> {
   await h.signIn()
@@ -39,6 +54,7 @@ async function firstStartAt(route: string): Promise<void> {
 
 /** The policy holds: home alone, the bar frozen on it, and the fourth tab leads nowhere else. */
 async function assertHeldAtHome(): Promise<void> {
+  await waitForPlace([homePath], `#${homePath}`)
   assert.deepEqual(await stackPaths(), [homePath])
   assert.equal(await hash(), `#${homePath}`)
   const bar = await h.seam<TabBarSeam>('tabBar')
@@ -66,6 +82,7 @@ describe('privacy consent on a first start at another address', () => {
     const product = await h.waitForTop(zoneGoodsPath)
     assert.deepEqual(product.query, { productId: '3001' })
     await h.onPage(zoneGoodsPath, '[data-test="group-goods-name"]').waitFor()
+    await waitForPlace([homePath, zoneGoodsPath], `#${zoneGoodsPath}?productId=3001`)
     assert.deepEqual(await stackPaths(), [homePath, zoneGoodsPath])
     assert.equal(await hash(), `#${zoneGoodsPath}?productId=3001`)
     assert.equal(await h.storageValue(StorageKey.privacyPolicy), 'no')
@@ -76,6 +93,7 @@ describe('privacy consent on a first start at another address', () => {
     await assertHeldAtHome()
     await h.page.locator('[data-test="privacy-agree"]').click()
     await h.waitForTop(zoneTabPath)
+    await waitForPlace([zoneTabPath], `#${zoneTabPath}`)
     assert.deepEqual(await stackPaths(), [zoneTabPath])
     assert.equal(await hash(), `#${zoneTabPath}`)
   })

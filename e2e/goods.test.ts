@@ -35,6 +35,18 @@ function goods(selector: string, options?: { hasText: string }) {
   return h.page.locator(`[data-page="${goodsPath}"]:visible ${selector}`, options)
 }
 
+/** Waits until the seam `name`'s list `field` holds `count` entries. */
+async function waitForSeamList(name: string, field: string, count: number): Promise<void> {
+  await h.page.waitForFunction(
+    ([name, field, count]) => {
+      const seams = (window as unknown as { __quelvi: Record<string, Record<string, unknown[]>> })
+        .__quelvi
+      return seams[name][field].length === count
+    },
+    [name, field, count] as const,
+  )
+}
+
 async function text(selector: string): Promise<string> {
   return ((await goods(selector).first().textContent()) ?? '').trim()
 }
@@ -100,6 +112,7 @@ describe('the product page', () => {
     await openProduct({ signedIn: true })
     await goods('[data-test="goods-buy-now"]:enabled').click()
     await h.waitForTop('/pages/checkout/index')
+    await h.waitForRequests('api/CartItem/CheckoutSingleProduct')
     const entries = await h.journal('api/CartItem/CheckoutSingleProduct')
     assert.equal(entries.length, 1)
     assert.deepEqual(entries[0].body, { productSpecId: String(baijiu.specId), quantity: '1' })
@@ -189,6 +202,7 @@ describe('the share poster', () => {
       ;(seams.share as { forceNext(result: { ok: boolean }): void }).forceNext({ ok: true })
     })
     await h.page.locator('.van-share-sheet__option', { hasText: '微信好友' }).click()
+    await waitForSeamList('share', 'calls', 1)
     const { calls } = await h.seam<{ calls: { scene: string; imageUrl: string }[] }>('share')
     assert.deepEqual(calls.at(-1), {
       provider: 'weixin',
@@ -203,6 +217,7 @@ describe('the share poster', () => {
     await goods('[data-test="goods-share"]').click()
     await goods('[data-test="share-card"]').waitFor()
     await goods('[data-test="poster-download"]').click()
+    await waitForSeamList('images', 'saved', 2)
     const again = await h.seam<{ saved: { path: string }[] }>('images')
     assert.equal(again.saved.at(-1)?.path, saved[0].path)
     assert.deepEqual(h.pageErrors, [])

@@ -152,7 +152,12 @@ describe('zone checkout', () => {
     const result = await waitForTop(zoneResultPath)
     assert.deepEqual(result.query, { result: 'fail' })
     assert.equal(await h.storageValue(StorageKey.orderId), null)
+    await h.waitForRequests('api/Group/Checkout')
     assert.equal((await h.journal('api/Group/Checkout')).length, 1)
+    // The checkout lies under the result page, drawn but not on screen.
+    await inCheckout(`[data-test="zone-amount-${row.bank}"]`)
+      .filter({ hasText: '使用100.00元' })
+      .waitFor({ state: 'attached' })
     assert.equal(
       await inCheckout(`[data-test="zone-amount-${row.bank}"]`).innerText(),
       '使用100.00元',
@@ -236,6 +241,10 @@ describe('zone checkout', () => {
       ['30', '70', '5', '0'],
     )
     await waitForTop(hfivePath)
+    await h.page.waitForFunction(() => {
+      const seams = (window as unknown as { __quelvi: { openUrl: { calls: unknown[] } } }).__quelvi
+      return seams.openUrl.calls.length > 0
+    })
     const opened = await h.page.evaluate(() => {
       const seams = (window as unknown as { __quelvi: { openUrl: { calls: { url: string }[] } } })
         .__quelvi
@@ -268,7 +277,7 @@ describe('zone checkout', () => {
     assert.deepEqual(result.query, { result: 'success', orderId: String(paidZoneOrder) })
     assert.equal(await h.storageValue(StorageKey.orderId), null)
     assert.equal(await h.storageValue(StorageKey.groupCheckout), null)
-    const [read] = await h.journal('api/Order/Detail')
+    const [read] = await h.waitForRequests('api/Order/Detail')
     assert.equal(read.query.orderId, String(paidZoneOrder))
   })
 
@@ -291,6 +300,8 @@ describe('zone checkout', () => {
     await h.passPayLock()
     await pay()
     await h.toast('请稍候')
+    // The board slides out on the browser's own time, not the page's clock.
+    await h.page.locator('[data-test="pay-board"]').waitFor({ state: 'hidden' })
     assert.equal(await h.page.locator('[data-test="pay-board"]').isVisible(), false)
     await assertZoneSuccess()
     assert.equal((await h.journal('api/Group/CreateV2')).length, 1)

@@ -69,6 +69,25 @@ async function selectedCategory(): Promise<string> {
     .textContent())!.trim()
 }
 
+/** Waits until the zone tab shows `names` as its cards, under the category `category`. */
+async function waitForCards(category: string, names: string[]): Promise<void> {
+  await h.page.waitForFunction(
+    ([page, category, names]) => {
+      const root = document.querySelector(`[data-page="${page}"]`)
+      const selected = root?.querySelector('[data-test="group-cate"][aria-pressed="true"]')
+      const shown = Array.from(
+        root?.querySelectorAll('[data-test="group-card"] .group__name') ?? [],
+        (name) => name.textContent?.trim(),
+      )
+      return (
+        selected?.textContent?.trim() === category &&
+        JSON.stringify(shown) === JSON.stringify(names)
+      )
+    },
+    [groupPath, category, names] as const,
+  )
+}
+
 async function storedValue(key: string): Promise<string | null> {
   return h.page.evaluate((name) => localStorage.getItem(name), key)
 }
@@ -106,6 +125,10 @@ it('walks from a home tile to the zone checkout: category, product, "参与抢�
 
   await h.waitForTop(groupPath)
   await h.waitForCount(groupPath, '[data-test="group-card"]', digital.length)
+  await waitForCards(
+    '数码家电',
+    digital.map((row) => row.name),
+  )
   assert.equal(await selectedCategory(), '数码家电')
   assert.deepEqual(
     await cardNames(),
@@ -189,6 +212,10 @@ describe('the zone tab', () => {
     // Its button brings the first category back.
     await h.onPage(groupPath, '[data-test="diy-missing-button"]').click()
     await h.waitForCount(groupPath, '[data-test="group-card"]', expected.length)
+    await waitForCards(
+      '今日抢购',
+      expected.map((row) => row.name),
+    )
     assert.equal(await selectedCategory(), '今日抢购')
     const asked = (await h.journal('api/Group/GetList')).map((entry) => entry.query?.cateId)
     assert.deepEqual(asked, ['201', '202', '204', '201'])
@@ -200,6 +227,10 @@ describe('the zone tab', () => {
     await h.clearJournal()
     await h.open(groupPath)
     await h.waitForCount(groupPath, '[data-test="group-card"]', expected.length)
+    await waitForCards(
+      '数码家电',
+      expected.map((row) => row.name),
+    )
     assert.equal(await selectedCategory(), '数码家电')
     assert.deepEqual(
       await cardNames(),
@@ -375,6 +406,20 @@ describe('zone orders', () => {
     )
   }
 
+  /** Waits until the list shows the orders `sns`, in order. */
+  async function waitForSns(sns: string[]): Promise<void> {
+    await h.page.waitForFunction(
+      ([page, sns]) =>
+        JSON.stringify(
+          Array.from(
+            document.querySelectorAll(`[data-page="${page}"] [data-test="group-order-sn"]`),
+            (sn) => sn.textContent?.replace('订单号：', '').trim(),
+          ),
+        ) === JSON.stringify(sns),
+      [listPath, sns] as const,
+    )
+  }
+
   async function activeTab(): Promise<string> {
     return (await h
       .onPage(listPath, '[data-test="tab"][aria-selected="true"]')
@@ -422,6 +467,11 @@ describe('zone orders', () => {
     // "抢购中" answers slowly; the member moves on to "已抢中" before it does.
     await h.delay('api/Group/GetOrderList', 1500, 1)
     await h.clearJournal()
+    const lateReply = h.page.waitForResponse(
+      (response) =>
+        response.url().includes('api/Group/GetOrderList') &&
+        new URL(response.url()).searchParams.get('winStatus') === '1',
+    )
     await h
       .onPage(listPath, '[data-test="tab"]')
       .filter({ hasText: /^\s*抢购中\s*$/ })
@@ -433,7 +483,12 @@ describe('zone orders', () => {
       .click()
     await h.waitForCount(listPath, '[data-test="group-order-card"]', won.length)
     await h.waitForRequests('api/Group/GetOrderList', 2)
-    await h.page.waitForTimeout(1700)
+    // The late reply is in, and the page has had its turn to (wrongly) draw it.
+    await (await lateReply).finished()
+    await h.page.evaluate(
+      () => new Promise((done) => requestAnimationFrame(() => setTimeout(done))),
+    )
+    await waitForSns(won.map((row) => row.orderSn))
     assert.deepEqual(
       await shownSns(),
       won.map((row) => row.orderSn),
@@ -451,6 +506,7 @@ describe('zone orders', () => {
       .filter({ hasText: /^\s*全部\s*$/ })
       .click()
     await h.waitForCount(listPath, '[data-test="group-order-card"]', 10)
+    await waitForSns(all.slice(0, 10).map((row) => row.orderSn))
     const scroller = h.onPage(listPath, '.page-frame__scroll')
     const box = (await scroller.boundingBox())!
     await h.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2)

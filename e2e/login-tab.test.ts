@@ -43,6 +43,19 @@ describe('the sign-in page in the fourth tab', () => {
     await h.waitForTop('/pages/group/group')
 
     const again = await openSignInTab()
+    // The page comes back as it was left: what was typed is still in its fields.
+    await h.page.waitForFunction(
+      ([page, account, password]) => {
+        const seams = (window as unknown as { __quelvi: { stack: () => StackEntry[] } }).__quelvi
+        const values = ['account', 'password'].map(
+          (name) =>
+            document.querySelector<HTMLInputElement>(`[data-page="${page}"] [data-test="${name}"]`)
+              ?.value,
+        )
+        return seams.stack().length === 1 && values[0] === account && values[1] === password
+      },
+      [loginPath, '13800000003', 'demo1234'] as const,
+    )
     assert.equal((await h.seam<StackEntry[]>('stack')).length, 1)
     assert.equal(again.path, first.path)
     assert.equal(await field('account').inputValue(), '13800000003')
@@ -64,6 +77,7 @@ describe('the sign-in page in the fourth tab', () => {
     // A second request would have been sent at the tap, long before the first reply is in.
     await h.waitForTop(minePath, 10_000)
     assert.equal((await h.journal('api/Member/Login')).length, 1)
+    await h.toast('登录成功')
     assert.equal(await h.page.locator('.van-toast', { hasText: '登录成功' }).count(), 1)
   })
 })
