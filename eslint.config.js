@@ -100,6 +100,29 @@ for (let depth = 0; depth <= deepest; depth += 1) {
   }
 }
 
+// A timer that navigates must be a page timer (src/platform/pageTimers.ts): a bare one still
+// fires after the member has left, and its step back then closes the page they went to.
+const navigations = '^(back|push|switchTab|navigateTo|navigateBack|redirectTo|reLaunch)$'
+const bareTimer = 'CallExpression[callee.name=/^set(Timeout|Interval)$/]'
+const timerMessage = 'A timer that navigates ends with its page: use pageTimers / usePageTimers.'
+const navigatingTimers = {
+  files: ['src/pages/**/*.{ts,vue}', 'src/features/**/*.{ts,vue}'],
+  ignores: ['**/*.test.ts'],
+  rules: {
+    'no-restricted-syntax': [
+      'error',
+      {
+        selector: `${bareTimer} > :function CallExpression[callee.name=/${navigations}/]`,
+        message: timerMessage,
+      },
+      {
+        selector: `${bareTimer} > Identifier.arguments[name=/${navigations}/]`,
+        message: timerMessage,
+      },
+    ],
+  },
+}
+
 export default [
   { ignores: ['dist/**', 'dist-e2e/**', 'node_modules/**', 'public/**', 'coverage/**'] },
   js.configs.recommended,
@@ -135,4 +158,5 @@ export default [
     },
   },
   ...directionBlocks,
+  navigatingTimers,
 ]

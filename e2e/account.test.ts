@@ -124,10 +124,10 @@ describe('registration and recovery', () => {
     await field(registerPath, 'captcha-button').filter({ hasText: '重新获取' }).waitFor()
     assert.match(await field(registerPath, 'captcha-button').innerText(), /重新获取\(\d+s\)/)
 
-    // The sign-in page trims the password: one with a blank at its end could never sign in.
+    // The sign-in page trims the password: one with a blank in it could never sign in.
     await field(registerPath, 'password').fill('newpass1 ')
     await field(registerPath, 'form-submit').click()
-    await h.toast('密码首尾不能有空格')
+    await h.toast('密码不能包含空格')
     // A six-letter payment password would lock the member out of the digit board.
     await field(registerPath, 'password').fill('newpass1')
     await field(registerPath, 'pay-password').fill('abcdef')
@@ -323,6 +323,47 @@ describe('settings', () => {
     assert.equal((await login('13800000002', 'demo1234')).code, 500)
     assert.equal((await login('13800000002', '1')).code, 200)
   })
+
+  // The sign-in page trims the password on every change, so one with a blank inside could be set
+  // here and never typed there.
+  const blankForms: [string, string | undefined, Record<string, string>, string][] = [
+    [
+      registerPath,
+      undefined,
+      { account: '13900000999', password: 'abc 123', 'pay-password': '246810', code: '000000' },
+      'api/Member/Register',
+    ],
+    [
+      forgetPath,
+      undefined,
+      {
+        account: '13800000002',
+        password: 'abc 123',
+        'password-confirm': 'abc 123',
+        'pay-password': '246810',
+        'pay-password-confirm': '246810',
+        code: '000000',
+      },
+      'api/Member/ForgotPwdCaptcha',
+    ],
+    [
+      '/pages/settings/changePSW',
+      '13800000002',
+      { password: 'abc 123', 'password-confirm': 'abc 123', code: '000000' },
+      'api/Member/ResetPwd*',
+    ],
+  ]
+  for (const [path, phone, fields, sent] of blankForms) {
+    it(`${path} refuses a login password with a blank inside and sends nothing`, async () => {
+      await openApp(phone, path)
+      await waitForTop(path)
+      for (const [test, text] of Object.entries(fields)) await field(path, test).fill(text)
+      await h.clearJournal()
+      await field(path, 'form-submit').click()
+      await h.toast('密码不能包含空格')
+      assert.deepEqual(await h.journal(sent), [])
+    })
+  }
 
   it('sends a nickname of 10 characters, refuses 11 and keeps the dialog open', async () => {
     await openSettings('13800000001')

@@ -158,6 +158,28 @@ describe('checkout: reading and the pay lock', () => {
     assert.equal(await h.page.locator('.van-toast', { hasText: '结算信息读取失败' }).count(), 0)
   })
 
+  it('a member who goes back within the second after a failed read stays on the product page', async () => {
+    await h.force('api/CartItem/Checkout', { code: 500, message: '结算信息读取失败' }, 1)
+    await h.newPage()
+    await h.page.clock.install()
+    await h.setStorage({ [StorageKey.privacyPolicy]: true, [StorageKey.token]: token })
+    await h.open(`/pages/goods/index?productId=${orangeProduct}`)
+    await waitForTop('/pages/goods/index')
+    // From here time moves only when the test says so.
+    await h.page.clock.pauseAt(new Date(Date.now() + 60_000))
+    const refused = h.page.waitForResponse((response) =>
+      response.url().includes('api/CartItem/Checkout'),
+    )
+    await h.page.locator('[data-test="goods-buy-now"]:enabled').click()
+    await waitForTop(checkoutPath)
+    await refused
+    await h.browserBack()
+    await waitForTop('/pages/goods/index')
+    await h.page.clock.runFor(1500)
+    const stack = await h.seam<{ path: string }[]>('stack')
+    assert.equal(stack.at(-1)?.path, '/pages/goods/index')
+  })
+
   it('without an address: "请选择收货地址", then "请稍候" within the lock, and no order', async () => {
     await h.set('addresses', [])
     await openCheckout({ ali: 0, wx: 0 })

@@ -281,6 +281,27 @@ describe('zone checkout', () => {
     assert.equal(read.query.orderId, String(paidZoneOrder))
   })
 
+  // Opened without a product, or without the hand-over of the product page: the page leaves a
+  // second later, but never from under a member who went back first.
+  for (const [what, url] of [
+    ['a product', checkoutPath],
+    ['the hand-over', `${checkoutPath}?specId=${adjustable.specId}`],
+  ]) {
+    it(`opened without ${what}, a back within the second stays on the product page`, async () => {
+      await h.page.clock.install()
+      await h.open(`${goodsPath}?productId=${adjustable.productId}`)
+      await waitForTop(goodsPath)
+      // From here time moves only when the test says so.
+      await h.page.clock.pauseAt(new Date(Date.now() + 60_000))
+      await h.seam('push', url)
+      await waitForTop(checkoutPath)
+      await h.browserBack()
+      await waitForTop(goodsPath)
+      await h.page.clock.runFor(1500)
+      assert.equal((await h.top())?.path, goodsPath)
+    })
+  }
+
   it('a create delayed 6 s, with repeated taps and six more digits, makes one order', async () => {
     await h.page.clock.install()
     await openFromProduct(adjustable.productId)

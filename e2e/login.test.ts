@@ -140,6 +140,31 @@ describe('sign-in', () => {
     assert.deepEqual(await paths(), [homePath])
   })
 
+  it('a member who goes home in the second after signing in stays on home', async () => {
+    await h.newPage()
+    await h.setStorage({ [StorageKey.privacyPolicy]: 'no' })
+    await h.page.clock.install()
+    await h.open()
+    await h.page.locator('[data-tab-index="3"]').click()
+    await h.waitForTop(loginPath)
+    await h.page.locator('[data-test="account"]').fill('13800000001')
+    await h.page.locator('[data-test="password"]').fill('demo1234')
+    // From here time moves only when the test says so.
+    await h.page.clock.pauseAt(new Date(Date.now() + 60_000))
+    await h.page.locator('[data-test="login"]').click()
+    // The toast comes 200 ms after the reply, the switch to the mine tab 800 ms after it.
+    const toast = h.page.locator('.van-toast', { hasText: '登录成功' })
+    for (let step = 0; !(await toast.isVisible()); step += 1) {
+      assert.ok(step < 500, 'the sign-in never succeeded')
+      await h.page.clock.runFor(1)
+    }
+    await h.page.locator('.kit-title-bar__back').click()
+    await h.waitForTop(homePath)
+    await h.page.clock.runFor(1500)
+    assert.deepEqual(await paths(), [homePath])
+    assert.ok(await h.storageValue(StorageKey.token), 'the member is signed in all the same')
+  })
+
   it('the title bar back arrow lands on home too', async () => {
     await openSignIn()
     await h.page.locator('.kit-title-bar__back').click()

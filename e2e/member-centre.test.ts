@@ -341,17 +341,25 @@ describe('the star page', () => {
     await h.waitForRequests('api/Member/Sign')
   })
 
-  it('sends no sign from a slideshow the member left', async () => {
-    await openStarOverMine()
-    await forceVideo('error')
-    await h.page.clock.pauseAt(new Date(Date.now() + 60_000))
-    await on(starPath, '[data-test="star-sign"]').click()
-    await runUntilShown('[data-test="advertise"]')
-    await h.seam('back', 1)
-    await h.waitForTop(minePath)
-    await h.page.clock.runFor(20_000)
-    assert.equal((await h.journal('api/Member/Sign')).length, 0)
-  })
+  const leaveSlideshow: [string, () => Promise<void>][] = [
+    ['a step back', () => h.seam('back', 1)],
+    // The member's own way out: the slideshow has no close control, the arrow stays above it.
+    ['the header arrow', () => on(starPath, '[data-test="header-back"]').click({ timeout: 5000 })],
+  ]
+  for (const [how, leave] of leaveSlideshow) {
+    it(`sends no sign from a slideshow the member left by ${how}`, async () => {
+      await openStarOverMine()
+      await forceVideo('error')
+      await h.page.clock.pauseAt(new Date(Date.now() + 60_000))
+      await on(starPath, '[data-test="star-sign"]').click()
+      await runUntilShown('[data-test="advertise"]')
+      await leave()
+      await h.waitForTop(minePath)
+      await h.page.clock.runFor(20_000)
+      assert.equal((await h.journal('api/Member/Sign')).length, 0)
+      assert.deepEqual(h.pageErrors, [])
+    })
+  }
 
   const leaveStar: [string, string, () => Promise<void>][] = [
     ['the browser back', minePath, () => h.browserBack()],

@@ -278,6 +278,44 @@ describe('mine tab, signed in', () => {
       assert.ok(paths.includes(path), `${path} read again on show`)
     }
   })
+
+  it('a refused profile read on a show keeps the name, phone, activation and co-funding tile', async () => {
+    const token = (await h.session('13800000001')).token
+    await freshPage(token)
+    await h.open(minePath)
+    const { info } = await expectedFigures(token)
+    await waitForFigures(String(info.nickname))
+    const before = await shownFigures()
+    assert.equal(before.inactive, false, 'the seed makes 13800000001 an active member')
+    assert.ok(before.tools.includes('共筹掌柜'))
+
+    await h.force('api/Member/Info', { code: 500, message: '服务繁忙' }, 1)
+    await h.clearJournal()
+    await h.page.locator(`${tabBarSelector} [data-tab-index="0"]`).click()
+    await h.page.locator(`${tabBarSelector} [data-tab-index="3"]`).click()
+    await h.toast('服务繁忙')
+    await h.waitForRequests('api/Member/GetData')
+    // The refusal is in; let the store's commit and the redraw after it run.
+    await h.page.evaluate(
+      () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+    )
+    const after = await shownFigures()
+    assert.deepEqual(
+      {
+        nickname: after.nickname,
+        phone: after.phone,
+        inactive: after.inactive,
+        tools: after.tools,
+      },
+      {
+        nickname: before.nickname,
+        phone: `手机:${String(info.phone)}`,
+        inactive: false,
+        tools: before.tools,
+      },
+    )
+    await h.screenshot('mine-refused-profile-read')
+  })
 })
 
 describe('mine tab, signed out', () => {

@@ -126,8 +126,10 @@ describe('the module shape', () => {
 describe('the member module', () => {
   it.each([
     ['a success', reply({ nickname: '小林' }), { nickname: '小林' }],
-    ['a failure without data', reply(null, 500, '失败'), {}],
+    ['code 200 without data', reply(null), {}],
+    ['a refused read', reply(null, 500, '失败'), { nickname: '旧', activate: true }],
   ])('getMemberInfo with a url opens the page after %s', async (_name, answer, userInfo) => {
+    store.commit('setState', { userInfo: { nickname: '旧', activate: true } })
     stubs.getMemberInfo.mockResolvedValue(answer)
     await store.dispatch('getMemberInfo', { url: '/pages/shareApp/index' })
     expect(stubs.getMemberInfo).toHaveBeenCalledWith({ url: '/pages/shareApp/index' })

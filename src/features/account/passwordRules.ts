@@ -1,15 +1,19 @@
 // What every form that sets a password asks of it, whatever else its own checks are.
 import { codePointLength } from '@/common/text'
 
-export const blankEdgeRefusal = '密码首尾不能有空格'
+export const blankRefusal = '密码不能包含空格'
 export const payPasswordDigitsRefusal = '支付密码必须是六位数字'
 
+// What the sign-in page's trim removes (String.prototype.trim), nothing more or less.
+const blank = /\s/u
+
 /**
- * The sign-in page trims what is typed, so a login password that begins or ends with a blank
- * could never be typed there: its owner would be locked out.
+ * The sign-in page trims the password on every change, so a blank anywhere in it (typed key by
+ * key, an inner one is an end one for a moment) could never be typed there: its owner would be
+ * locked out.
  */
-export function blankEdgeOf(password: string): string | null {
-  return password === password.trim() ? null : blankEdgeRefusal
+export function blankOf(password: string): string | null {
+  return blank.test(password) ? blankRefusal : null
 }
 
 /**

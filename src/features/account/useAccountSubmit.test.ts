@@ -3,6 +3,7 @@ import { defineComponent, h } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import type { ReplyEnvelope } from '@/common/request'
 import { pageHarness } from '@/platform/shell/pageHarness'
+import type { PageContext } from '@/platform/shell/pageContext'
 import { useAccountSubmit } from './useAccountSubmit'
 
 vi.mock('@/platform/feedback', () => ({ showToast: vi.fn() }))
@@ -76,12 +77,17 @@ describe('the account form submit', () => {
     expect(showToast).not.toHaveBeenCalled()
   })
 
-  it('takes no step for a page the member has left', async () => {
+  it.each<[string, (page: PageContext) => void]>([
+    ['left', (page) => page.unload()],
+    ['covered with another page', (page) => page.hide()],
+  ])('takes no step for a page the member has %s, and frees the button', async (_name, leave) => {
     const { form, context } = openForm()
     const next = vi.fn()
     void form.submit(answer(200), '修改成功', next)
     await flushPromises()
-    context.unload()
+    vi.advanceTimersByTime(500)
+    leave(context)
+    expect(form.busy.value).toBe(false)
     vi.advanceTimersByTime(1000)
     expect(next).not.toHaveBeenCalled()
   })

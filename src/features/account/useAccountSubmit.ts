@@ -1,9 +1,10 @@
 // The submit step of the account forms: one request at a time, and on success the toast 200 ms
-// and the next step 1000 ms after the reply. A page the member has left takes no next step.
+// and the next step 1000 ms after the reply. A page the member has left, or covered with another,
+// takes no next step: its step back would close the page the member went to.
 import { ref } from 'vue'
 import type { ReplyEnvelope } from '@/common/request'
 import { showToast } from '@/platform/feedback'
-import { onUnload } from '@/platform/page'
+import { usePageTimers } from '@/platform/pageTimers'
 
 export const successToastDelay = 200
 export const nextStepDelay = 1000
@@ -11,10 +12,7 @@ export const nextStepDelay = 1000
 export function useAccountSubmit() {
   // Held from the press until the next step, so a second press cannot send the form twice.
   const busy = ref(false)
-  let left = false
-  onUnload(() => {
-    left = true
-  })
+  const timers = usePageTimers()
 
   async function submit(
     send: () => Promise<ReplyEnvelope<unknown>>,
@@ -35,10 +33,14 @@ export function useAccountSubmit() {
       return false
     }
     setTimeout(() => showToast({ title: successText }), successToastDelay)
-    setTimeout(() => {
-      busy.value = false
-      if (!left) next()
-    }, nextStepDelay)
+    timers.after(
+      nextStepDelay,
+      () => {
+        busy.value = false
+      },
+      { finishOnLeave: true },
+    )
+    timers.after(nextStepDelay, next)
     return true
   }
 

@@ -1,7 +1,7 @@
 // The checks of the registration and recovery forms, in the order the member meets them. The
 // account itself goes through validateUsername first, which speaks for itself.
 import { codePointLength } from '@/common/text'
-import { blankEdgeOf, payPasswordTextRefusal } from '@/features/account/passwordRules'
+import { blankOf, payPasswordTextRefusal } from '@/features/account/passwordRules'
 
 export interface RegisterForm {
   password: string
@@ -24,8 +24,8 @@ export function captchaPhoneRefusal(account: string): string | null {
 
 export function registerRefusal(form: RegisterForm): string | null {
   if (form.password === '') return '请填写密码'
-  const blankEdge = blankEdgeOf(form.password)
-  if (blankEdge) return blankEdge
+  const blank = blankOf(form.password)
+  if (blank) return blank
   const length = codePointLength(form.password)
   if (length < 6 || length > 14) return '密码长度必须在6-14位'
   if (form.payPassword === '') return '请填写支付密码'
@@ -37,8 +37,8 @@ export function registerRefusal(form: RegisterForm): string | null {
 
 export function recoveryRefusal(form: RecoveryForm): string | null {
   if (form.password === '' || form.passwordConfirm === '') return '请填写密码和确认密码'
-  const blankEdge = blankEdgeOf(form.password)
-  if (blankEdge) return blankEdge
+  const blank = blankOf(form.password)
+  if (blank) return blank
   if (form.password !== form.passwordConfirm) return '密码和确认密码不一致'
   if (form.payPassword === '' || form.payPasswordConfirm === '')
     return '请填写支付密码和确认支付密码'

@@ -5,6 +5,9 @@ import { pointMineTabAtMine } from '@/common/utils'
 import { showToast } from '@/platform/feedback'
 import { switchTab } from '@/platform/router'
 import { transformPassword } from '@/common/transformPassword'
+import { findRoute } from '@/pages'
+import { pageTimers } from '@/platform/pageTimers'
+import { PageContext } from '@/platform/shell/pageContext'
 
 vi.mock('@/services/loginService', () => ({ login: vi.fn() }))
 vi.mock('@/common/utils', () => ({ pointMineTabAtMine: vi.fn() }))
@@ -16,6 +19,14 @@ vi.mock('@/platform/router', () => ({
 function reply(code: number, data: { token: string; tokenHead: string } | null) {
   return { code, message: code === 200 ? '' : '账号或密码错误', data }
 }
+
+function signInPage(): PageContext {
+  const page = new PageContext(1, findRoute('/pages/login/login')!, {})
+  page.start()
+  return page
+}
+
+const timers = () => pageTimers(signInPage())
 
 describe('signIn', () => {
   beforeEach(() => {
@@ -29,7 +40,7 @@ describe('signIn', () => {
       reply(200, { token: 'a+b/c=', tokenHead: 'Bearer ' }) as never,
     )
     const clearPassword = vi.fn()
-    await signIn('13800000001', 'demo1234', { clearPassword })
+    await signIn('13800000001', 'demo1234', { clearPassword, timers: timers() })
 
     expect(loginService.login).toHaveBeenCalledWith({
       username: '13800000001',
@@ -53,7 +64,7 @@ describe('signIn', () => {
     vi.mocked(loginService.login).mockResolvedValue(
       reply(200, { token: '', tokenHead: '' }) as never,
     )
-    await signIn('13800000001', '', { clearPassword: vi.fn() })
+    await signIn('13800000001', '', { clearPassword: vi.fn(), timers: timers() })
     await vi.advanceTimersByTimeAsync(1000)
     expect(loginService.login).toHaveBeenCalledWith({
       username: '13800000001',
@@ -66,7 +77,7 @@ describe('signIn', () => {
   it('a refused reply stores nothing and stays on the page', async () => {
     vi.mocked(loginService.login).mockResolvedValue(reply(500, null) as never)
     const clearPassword = vi.fn()
-    await signIn('13800000001', 'wrong', { clearPassword })
+    await signIn('13800000001', 'wrong', { clearPassword, timers: timers() })
     await vi.advanceTimersByTimeAsync(1500)
     expect(localStorage.getItem('token')).toBeNull()
     expect(switchTab).not.toHaveBeenCalled()
@@ -74,7 +85,7 @@ describe('signIn', () => {
   })
 
   it('an invalid account sends nothing', async () => {
-    await signIn('123', 'x', { clearPassword: vi.fn() })
+    await signIn('123', 'x', { clearPassword: vi.fn(), timers: timers() })
     expect(loginService.login).not.toHaveBeenCalled()
   })
 })
@@ -85,7 +96,7 @@ describe('one sign-in at a time', () => {
     vi.clearAllMocks()
   })
   afterEach(() => vi.useRealTimers())
-  const tap = () => signIn('13800000001', 'demo1234', { clearPassword: vi.fn() })
+  const tap = () => signIn('13800000001', 'demo1234', { clearPassword: vi.fn(), timers: timers() })
 
   it.each<[string, () => Promise<unknown>]>([
     ['refused', () => Promise.resolve(reply(500, null))],
@@ -120,6 +131,36 @@ describe('one sign-in at a time', () => {
     await vi.advanceTimersByTimeAsync(500)
     expect(switchTab).toHaveBeenCalledTimes(1)
     await tap()
+    expect(loginService.login).toHaveBeenCalledTimes(2)
+    await vi.advanceTimersByTimeAsync(1000)
+  })
+})
+
+describe('leaving the sign-in page in the second after a success', () => {
+  beforeEach(() => {
+    vi.useFakeTimers()
+    vi.clearAllMocks()
+  })
+  afterEach(() => vi.useRealTimers())
+
+  it.each<[string, (page: PageContext) => void]>([
+    ['hides', (page) => page.hide()],
+    ['unloads', (page) => page.unload()],
+  ])('a page that %s is not followed to the mine tab', async (_name, leave) => {
+    vi.mocked(loginService.login).mockResolvedValue(
+      reply(200, { token: 'tok', tokenHead: 'Bearer ' }) as never,
+    )
+    const page = signInPage()
+    const clearPassword = vi.fn()
+    await signIn('13800000001', 'demo1234', { clearPassword, timers: pageTimers(page) })
+    await vi.advanceTimersByTimeAsync(500)
+    leave(page)
+    expect(clearPassword).toHaveBeenCalledTimes(1)
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(switchTab).not.toHaveBeenCalled()
+    expect(clearPassword).toHaveBeenCalledTimes(1)
+    // Nothing is left held: back on the page, a tap signs in again.
+    await signIn('13800000001', 'demo1234', { clearPassword, timers: timers() })
     expect(loginService.login).toHaveBeenCalledTimes(2)
     await vi.advanceTimersByTimeAsync(1000)
   })

@@ -7,13 +7,19 @@ import { getStorageSync, setStorage } from '@/platform/storage'
 import { pointMineTabAtMine } from '@/common/utils'
 import { showToast } from '@/platform/feedback'
 import { switchTab } from '@/platform/router'
+import type { PageTimers } from '@/platform/pageTimers'
 import { codePointLength, codePointSlice } from '@/common/text'
 
 export const minePath = '/pages/mine/mine'
 
 export interface SignInHooks {
-  /** Runs 1000 ms after a successful reply, just before the switch to the mine tab. */
+  /**
+   * Runs 1000 ms after a successful reply, just before the switch to the mine tab, or as soon as
+   * the page leaves before then.
+   */
   clearPassword: () => void
+  /** The sign-in page's timers: a member who has left the page is not carried to the mine tab. */
+  timers: PageTimers
 }
 
 const accountLength = 11
@@ -69,10 +75,14 @@ export async function signIn(
   })
   void setStorage({ key: StorageKey.tokenHead, data: reply.data?.tokenHead ?? '' })
   setTimeout(() => showToast({ title: '登录成功' }), 200)
-  setTimeout(() => {
-    inFlight = false
-    hooks.clearPassword()
-    void switchTab(minePath)
-  }, 1000)
+  hooks.timers.after(
+    1000,
+    () => {
+      inFlight = false
+      hooks.clearPassword()
+    },
+    { finishOnLeave: true },
+  )
+  hooks.timers.after(1000, () => void switchTab(minePath))
   return true
 }

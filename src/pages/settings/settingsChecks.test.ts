@@ -34,17 +34,14 @@ describe('login password change', () => {
     ['different', { passwordConfirm: '1234567', code: '' }, '密码和确认密码不一致'],
     ['equal, no captcha', { code: '' }, '请输入验证码'],
     ['one character is enough', { password: '1', passwordConfirm: '1' }, null],
-    [
-      'a blank at the end',
-      { password: 'abc123 ', passwordConfirm: 'abc123 ' },
-      '密码首尾不能有空格',
-    ],
+    ['a blank at the end', { password: 'abc123 ', passwordConfirm: 'abc123 ' }, '密码不能包含空格'],
     [
       'a blank at the start',
       { password: ' abc123', passwordConfirm: ' abc123' },
-      '密码首尾不能有空格',
+      '密码不能包含空格',
     ],
-    ['a blank inside', { password: 'abc 123', passwordConfirm: 'abc 123' }, null],
+    ['a blank inside', { password: 'abc 123', passwordConfirm: 'abc 123' }, '密码不能包含空格'],
+    ['a tab inside', { password: 'abc\t123', passwordConfirm: 'abc\t123' }, '密码不能包含空格'],
   ])('%s', (_name, fields, refusal) => {
     expect(loginPasswordRefusal(change(fields))).toBe(refusal)
   })

@@ -1,7 +1,7 @@
 // The checks of the settings forms, each in the order the member meets them, and what the
 // settings page reads from its query and its replies.
 import { codePointLength } from '@/common/text'
-import { blankEdgeOf, payPasswordTextRefusal } from '@/features/account/passwordRules'
+import { blankOf, payPasswordTextRefusal } from '@/features/account/passwordRules'
 import type { AlipayInfo, BankInfo } from '@/services/types/member'
 
 export interface PasswordChange {
@@ -12,8 +12,8 @@ export interface PasswordChange {
 
 export function loginPasswordRefusal(form: PasswordChange): string | null {
   if (form.password === '' || form.passwordConfirm === '') return '请填写密码和确认密码'
-  const blankEdge = blankEdgeOf(form.password)
-  if (blankEdge) return blankEdge
+  const blank = blankOf(form.password)
+  if (blank) return blank
   if (form.password !== form.passwordConfirm) return '密码和确认密码不一致'
   if (form.code === '') return '请输入验证码'
   return null

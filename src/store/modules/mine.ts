@@ -68,7 +68,9 @@ export default shapedModule<MineFields>('mine', {
       // The payload goes to the server as it came: `url` travels as a query value too.
       const reply = await settle(() => memberService.getMemberInfo(payload))
       if (!reply) return
-      commit('setState', { userInfo: hasData(reply) ? reply.data : {} })
+      // A refused read keeps the record, as the member-data read does: an emptied one would show
+      // an active member as "未激活" and hide the co-funding tools until the next good read.
+      if (reply.code === 200) commit('setState', { userInfo: hasData(reply) ? reply.data : {} })
       if (typeof payload?.url === 'string' && payload.url !== '') await push(payload.url)
     },
     // A failed read keeps the record on screen: screens test the member's id against it, and an
