@@ -1207,7 +1207,7 @@ describe('money screens', () => {
           const shown: string[] = []
           ;(window as unknown as { shownToasts: string[] }).shownToasts = shown
           new MutationObserver(() => {
-            for (const toast of document.querySelectorAll<HTMLElement>('.van-toast')) {
+            for (const toast of Array.from(document.querySelectorAll<HTMLElement>('.van-toast'))) {
               const visible = toast.style.display !== 'none'
               if (visible && toast.dataset.counted !== toast.innerText) {
                 toast.dataset.counted = toast.innerText
