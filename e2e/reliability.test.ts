@@ -945,3 +945,296 @@ describe('money screens', () => {
     }
   })
 })
+
+describe('money screens', () => {
+  const homePath = '/pages/home/home'
+  const screenNamed = (name: string): MoneyScreen => {
+    const screen = moneyScreens.find((row) => row.name === name)
+    if (!screen) throw new Error(`no money screen ${name}`)
+    return screen
+  }
+  /** The box page again from its home tile. */
+  async function reopenBox(): Promise<void> {
+    await h.page.locator('[data-test="home-tile"]', { hasText: '幸运盲盒' }).click()
+    await waitForTop(boxPath)
+  }
+
+  describe('left while the reply is out, the outcome is shown where the member is', () => {
+    const cases: [string, string, () => Promise<void>][] = [
+      ['the equity card sale', salePath, () => h.toast('权益卡转让成功')],
+      ['buying co-funding points', myStorePath, () => h.toast('兑换成功')],
+      ['paying out co-funding earnings', myStorePath, () => h.toast('兑换成功')],
+      [
+        'the mystery-box open',
+        boxPath,
+        async () => {
+          // The prize was paid for: the box page offers it the next time it opens, until redeemed.
+          const [opened] = await h.waitForRequests('api/Box/Open')
+          assert.ok(opened)
+          await reopenBox()
+          const prize = on(boxPath, '[data-test="box-prize"]')
+          await prize.waitFor()
+          assert.match(await on(boxPath, '[data-test="box-amount"]').innerText(), /^\d+(\.\d+)?$/)
+          await h.screenshot('reliability-box-kept-prize')
+          await on(boxPath, '[data-test="box-redeem"]').click()
+          await h.toast('兑换成功')
+          await prize.waitFor({ state: 'hidden' })
+          assert.equal((await h.journal('api/Box/Transfer')).length, 1)
+          await h.browserBack()
+          await waitForTop(homePath)
+          await reopenBox()
+          await on(boxPath, '[data-test="box-time"]').waitFor()
+          assert.equal(await prize.isVisible(), false)
+        },
+      ],
+    ]
+    for (const [name, path, outcome] of cases) {
+      it(`${name}: back while the reply is out, then the outcome`, async () => {
+        const screen = screenNamed(name)
+        await freshSignedIn()
+        await screen.open()
+        await h.clearJournal()
+        const reply = await holdReplies(screen.operation)
+        await toBoard(screen, () => h.page.locator(screen.button).click())
+        await h.typeDigits('123456')
+        await h.waitForRequests(screen.operation)
+        await h.browserBack()
+        await waitForTop(homePath)
+        assert.equal(await h.page.locator(`[data-page="${path}"]`).count(), 0)
+        reply.release()
+        await outcome()
+        assert.equal((await h.journal(screen.operation)).length, 1)
+        assert.deepEqual(h.pageErrors, [])
+      })
+    }
+  })
+
+  describe('what is sent is what stood in the form at the press', () => {
+    const cases: [string, string, string, string, string][] = [
+      ['the equity card sale', '[data-test="assign-count"]', '1000', 'value', '100'],
+      [
+        'buying co-funding points',
+        '[data-test="income-popup"] [data-test="exchange-amount"]',
+        '20000',
+        'amount',
+        '2000',
+      ],
+      [
+        'paying out co-funding earnings',
+        '[data-test="pay-out-popup"] [data-test="exchange-amount"]',
+        '1000',
+        'amount',
+        '100',
+      ],
+      ['the share exchange', '[data-test="exchange-form-wx"]', 'someone_else', 'wx', 'linxm_1992'],
+    ]
+    for (const [name, field, typed, sentField, pressed] of cases) {
+      it(`${name}: a field edited behind the board changes nothing sent`, async () => {
+        const screen = screenNamed(name)
+        await freshSignedIn()
+        await screen.open()
+        await h.clearJournal()
+        await toBoard(screen, () => h.page.locator(screen.button).click())
+        // A keyboard reaches the field behind the board.
+        await h.page.locator(field).fill(typed)
+        await h.typeDigits('123456')
+        await screen.done()
+        const sent = await h.journal(screen.operation)
+        assert.equal(sent.length, 1)
+        assert.equal(String((sent[0].body as Record<string, unknown>)[sentField]), pressed)
+        assert.deepEqual(h.pageErrors, [])
+      })
+    }
+  })
+
+  describe('the share exchange', () => {
+    const exchangePath = '/pages/stock/exchange'
+    const termsRead = 'api/Tolvasa/EquityInfo'
+    const card = (name: string) =>
+      on(exchangePath, '[data-test="exchange-card"]').filter({ hasText: name })
+    const storeA = 'Tolvasa 上海南京西路旗舰店'
+    const storeB = 'Tolvasa 杭州湖滨银泰店'
+
+    it('the store tapped last opens the form; a late reply for an earlier tap is dropped', async () => {
+      await freshSignedIn()
+      await h.open(exchangePath)
+      await card(storeB).waitFor()
+      await h.clearJournal()
+      // Store A's terms are held back until B's form is open.
+      let releaseA = () => {}
+      const heldA = new Promise<void>((resolve) => (releaseA = resolve))
+      await h.page.route(
+        (url) => url.pathname === `/${termsRead}` && url.searchParams.get('storeId') === '401',
+        async (route) => {
+          const response = await route.fetch()
+          await heldA
+          await route.fulfill({ response })
+        },
+      )
+      await card(storeA).locator('[data-test="exchange-card-exchange"]').click()
+      await card(storeA)
+        .locator('[data-test="exchange-card-exchange"][aria-busy="true"]', { hasText: '加载中...' })
+        .waitFor()
+      await card(storeB).locator('[data-test="exchange-card-exchange"]').click()
+      const cost = on(exchangePath, '[data-test="exchange-form-cost"]')
+      await on(exchangePath, '[data-test="exchange-form"]').waitFor()
+      assert.equal((await cost.innerText()).trim(), '3000')
+      await h.screenshot('reliability-share-terms-last-tap')
+      const lateA = h.page.waitForResponse(
+        (response) => new URL(response.url()).searchParams.get('storeId') === '401',
+      )
+      releaseA()
+      await (await lateA).finished()
+      await on(exchangePath, '[data-test="exchange-form-wx"]').fill('linxm_1992')
+      assert.equal((await cost.innerText()).trim(), '3000')
+      await on(exchangePath, '[data-test="exchange-form-submit"]').click()
+      await board().waitFor()
+      await h.typeDigits('123456')
+      await h.toast('兑换成功')
+      const sent = await h.journal('api/Tolvasa/Equity')
+      assert.deepEqual(
+        sent.map((entry) => String((entry.body as Record<string, unknown>).storeId)),
+        ['402'],
+      )
+      assert.deepEqual(h.pageErrors, [])
+    })
+
+    type Forced = Parameters<Harness['force']>[1]
+    const emptyTerms: [string, Forced][] = [
+      ['an empty record', { code: 200, message: '', data: {} }],
+      ['nulls', { code: 200, message: '', data: { integral: null, percent: null } }],
+    ]
+    const pages: [string, (reply: Forced) => Promise<void>, () => Promise<void>][] = [
+      [
+        'the list',
+        async (reply) => {
+          await h.open(exchangePath)
+          await card(storeA).waitFor()
+          await h.force(termsRead, reply, 1)
+        },
+        () => card(storeA).locator('[data-test="exchange-card-exchange"]').click(),
+      ],
+      [
+        'the store page',
+        async (reply) => {
+          // The read on load and the press's read again.
+          await h.force(termsRead, reply, 2)
+          await h.open(`${storePath}?storeId=401`)
+          await on(storePath, '[data-test="store-name"]').filter({ hasText: 'Tolvasa' }).waitFor()
+          await h.waitForRequests(termsRead)
+        },
+        () => on(storePath, '[data-test="bottom-button"]').click(),
+      ],
+    ]
+    for (const [pageName, open, press] of pages) {
+      for (const [kind, reply] of emptyTerms) {
+        it(`${pageName}: terms with ${kind} open no form and say why`, async () => {
+          await freshSignedIn()
+          await open(reply)
+          await press()
+          await h.toast('兑换信息读取失败，请稍后再试')
+          assert.equal(await h.page.locator('[data-test="exchange-form"]').isVisible(), false)
+          assert.equal((await h.journal('api/Tolvasa/Equity')).length, 0)
+          assert.deepEqual(h.pageErrors, [])
+        })
+      }
+    }
+
+    it('a form opened again while the exchange is out says why it waits, and closes on success', async () => {
+      const screen = screenNamed('the share exchange')
+      await freshSignedIn()
+      await screen.open()
+      await h.clearJournal()
+      const reply = await holdReplies(screen.operation)
+      await toBoard(screen, () => h.page.locator(screen.button).click())
+      await h.typeDigits('123456')
+      await h.waitForRequests(screen.operation)
+      await screen.reopen!()
+      const submit = h.page.locator(screen.button)
+      await submit.filter({ hasText: '兑换处理中' }).waitFor()
+      await submit.click()
+      await h.toast('上一笔兑换正在处理，请稍候')
+      await h.screenshot('reliability-share-form-waiting')
+      reply.release()
+      await h.toast('兑换成功')
+      await on(storePath, '[data-test="exchange-form"]').waitFor({ state: 'hidden' })
+      assert.equal((await h.journal(screen.operation)).length, 1)
+      assert.deepEqual(h.pageErrors, [])
+    })
+  })
+
+  describe('one busy sign at a time: the board’s "处理中" and no loading box', () => {
+    for (const name of [
+      'the co-funding join',
+      'buying co-funding points',
+      'the mystery-box open',
+    ]) {
+      it(name, async () => {
+        const screen = screenNamed(name)
+        await freshSignedIn()
+        await screen.open()
+        await h.clearJournal()
+        const reply = await holdReplies(screen.operation)
+        await toBoard(screen, () => h.page.locator(screen.button).click())
+        await h.typeDigits('123456')
+        await h.waitForRequests(screen.operation)
+        await boardsUntil('busy')
+        await board().locator('[data-test="pay-board-busy"]').waitFor()
+        // A loading box shown now would stand over the board.
+        await h.page.locator('.van-toast--loading').waitFor({ state: 'hidden' })
+        if (name === 'the co-funding join') await h.screenshot('reliability-join-busy')
+        reply.release()
+        await screen.done()
+        assert.deepEqual(h.pageErrors, [])
+      })
+    }
+  })
+
+  describe('each refusal is shown once', () => {
+    const cases: [string, string][] = [
+      ['the co-funding join', '[data-test="join-popup"]'],
+      ['buying co-funding points', '[data-test="income-popup"]'],
+    ]
+    for (const [name, popup] of cases) {
+      it(name, async () => {
+        const screen = screenNamed(name)
+        await freshSignedIn()
+        await screen.open()
+        await h.clearJournal()
+        await h.force(screen.operation, { code: 500, message: '积分变动频繁，请稍后再试' }, 1)
+        // Every toast that shows is counted as it appears.
+        await h.page.evaluate(() => {
+          const shown: string[] = []
+          ;(window as unknown as { shownToasts: string[] }).shownToasts = shown
+          new MutationObserver(() => {
+            for (const toast of Array.from(document.querySelectorAll<HTMLElement>('.van-toast'))) {
+              const visible = toast.style.display !== 'none'
+              if (visible && toast.dataset.counted !== toast.innerText) {
+                toast.dataset.counted = toast.innerText
+                shown.push(toast.innerText)
+              } else if (!visible) delete toast.dataset.counted
+            }
+          }).observe(document.body, {
+            subtree: true,
+            childList: true,
+            attributes: true,
+            characterData: true,
+          })
+        })
+        await toBoard(screen, () => h.page.locator(screen.button).click())
+        await h.typeDigits('123456')
+        await h.toast('积分变动频繁，请稍后再试')
+        await board().waitFor({ state: 'hidden' })
+        await h.page.locator(popup).waitFor()
+        const shown = await h.page.evaluate(
+          () => (window as unknown as { shownToasts: string[] }).shownToasts,
+        )
+        assert.deepEqual(
+          shown.filter((text) => text.includes('积分变动频繁')),
+          ['积分变动频繁，请稍后再试'],
+        )
+        assert.deepEqual(h.pageErrors, [])
+      })
+    }
+  })
+})

@@ -14,6 +14,8 @@ export const StorageKey = {
   groupCateId: 'groupCateId',
   mysteryBoxData: 'mysteryBoxData',
   shouldOpenIncomePopup: 'shouldOpenIncomePopup',
+  /** A won box prize not yet redeemed or closed, offered again when the box page opens. */
+  mysteryBoxPrize: 'mysteryBoxPrize',
 } as const
 
 export type StorageKeyName = (typeof StorageKey)[keyof typeof StorageKey]

@@ -110,7 +110,7 @@ describe('the join popup', () => {
 })
 
 describe('the join request', () => {
-  it('a refusal toasts the message, closes the board and keeps the popup', async () => {
+  it('a refusal closes the board and keeps the popup; its message is the request client’s alone', async () => {
     boss.join.mockResolvedValue(refused('支付密码错误，还可尝试4次'))
     const { wrapper } = await open()
     await openPopup(wrapper)
@@ -118,7 +118,7 @@ describe('the join request', () => {
     await flushPromises()
     await typeDigits(wrapper, '000000')
     expect(boss.join).toHaveBeenCalledWith({ storeId: '504', payPwd: transformPassword('000000') })
-    expect(showToast).toHaveBeenCalledWith({ title: '支付密码错误，还可尝试4次', icon: 'none' })
+    expect(showToast).not.toHaveBeenCalledWith({ title: '支付密码错误，还可尝试4次', icon: 'none' })
     expect(wrapper.find('[data-test="pay-board"]').exists()).toBe(false)
     expect(wrapper.findComponent({ name: 'bottomPopup' }).props('show')).toBe(true)
   })
