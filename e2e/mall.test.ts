@@ -123,6 +123,9 @@ it('the home Mall banner opens the tab on "送积分" at its category, and both 
   await h.onPage(homePath, '[data-test="home-content-banner"]').nth(2).click()
   await h.waitForTop(mallPath)
   await waitForActiveCategory('家居日用')
+  await mall('[data-test="mall-filter"][aria-selected="true"]')
+    .filter({ hasText: '送积分' })
+    .waitFor()
   assert.equal(await activeFilter(), '送积分')
   // The home product block reads the same path without a status.
   const reads = await h.journal('api/Product/List')
