@@ -953,6 +953,10 @@ describe('money screens', () => {
         await on(myStorePath, '[data-test="my-store-account"]').waitFor()
         await income.waitFor()
         assert.match(await income.innerText(), /商城可用积分：3250/)
+        await h.page.waitForFunction(
+          (key) => localStorage.getItem(key) === null,
+          StorageKey.shouldOpenIncomePopup,
+        )
         assert.equal(await h.storageValue(StorageKey.shouldOpenIncomePopup), null)
         if (kind === failures[0][0]) await still('reliability-income-after-retry')
         assert.deepEqual(h.pageErrors, [])
