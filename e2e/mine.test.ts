@@ -97,7 +97,7 @@ async function shownFigures() {
 }
 
 /** What the mine tab shows once it shows `expected`; the replies land one by one. */
-async function figuresOnceShown(expected: Awaited<ReturnType<typeof shownFigures>>) {
+async function figuresOnceShown(expected: unknown) {
   const deadline = Date.now() + 5000
   for (;;) {
     const shown = await shownFigures()
