@@ -43,6 +43,14 @@ async function stackPaths(): Promise<string[]> {
   return (await h.seam<StackEntry[]>('stack')).map((entry) => entry.path)
 }
 
+/** Waits until the tab bar has the background `colour` (dimmed under an overlay, or not). */
+async function waitForBar(colour: string): Promise<void> {
+  await h.page.waitForFunction((wanted) => {
+    const seams = (window as unknown as { __quelvi: { tabBar(): TabBarSeam } }).__quelvi
+    return seams.tabBar().backgroundColor === wanted
+  }, colour)
+}
+
 async function tapTab(index: number): Promise<void> {
   await h.page.locator(`${tabBarSelector} [data-tab-index="${index}"]`).tap()
   await h.page.waitForTimeout(150)
@@ -86,6 +94,7 @@ describe('first start: privacy consent', () => {
     // A 401 of a read that does not jump: the request client may not re-point the fourth tab.
     await h.seamSettled('request', 'api/Member/Info', {}, 'GET', {}, true, false)
 
+    await waitForBar('rgba(0, 0, 0, 0.7)')
     const bar = await h.seam<TabBarSeam>('tabBar')
     assert.deepEqual(
       bar.items.map((item) => item.pagePath),
@@ -107,6 +116,7 @@ describe('first start: privacy consent', () => {
     await h.open()
     await h.page.locator('[data-test="privacy-agree"]').tap()
     await h.page.locator('[data-test="privacy-policy"]').waitFor({ state: 'detached' })
+    await waitForBar('#ffffff')
     const bar = await h.seam<TabBarSeam>('tabBar')
     assert.deepEqual(
       bar.items.map((item) => item.pagePath),
@@ -147,6 +157,19 @@ describe('the shop window', () => {
     await h.open()
     const cards = h.page.locator(`${home} [data-test="home-product"]`)
     await cards.first().waitFor()
+    // The home data comes in its own reply.
+    const headBanners = state.home.headBanners.filter((item) => item.inUse).length
+    await h.waitForCount(homePath, '[data-test="home-banner"]', headBanners)
+    await h.waitForCount(homePath, '.home__tile-title', state.home.titles.length)
+    await h.waitForCount(
+      homePath,
+      '[data-test="home-content-banner"]',
+      state.home.contentBanners.length,
+    )
+    await h.page
+      .locator(`${home} [data-test="home-card-title"]`)
+      .filter({ hasText: block.title })
+      .waitFor()
 
     assert.equal(
       await h.page.locator(`${home} [data-test="home-banner"]`).count(),
@@ -219,6 +242,8 @@ describe('the shop window', () => {
     await h.clearJournal()
     await h.page.locator(`${home} [data-test="home-invite"]`).tap()
     await h.waitForTop('/pages/login/login')
+    await h.waitForRequests('api/Member/GetData')
+    await h.waitForRequests('api/Member/Info')
     const reads = (await h.journal()).map((entry) => entry.path).sort()
     assert.deepEqual(reads, ['api/Member/GetData', 'api/Member/Info'])
     assert.deepEqual(h.pageErrors, [])
@@ -256,6 +281,10 @@ describe('the shop window', () => {
     assert.equal(await h.page.locator('.van-dialog:visible').count(), 1)
     assert.equal(await dialog.locator('.van-dialog__cancel').count(), 0)
     await dialog.locator('.van-dialog__confirm').tap()
+    await h.page.waitForFunction(() => {
+      const seams = (window as unknown as { __quelvi: { openUrl: { calls: unknown[] } } }).__quelvi
+      return seams.openUrl.calls.length > 0
+    })
     const calls = await h.seam<{ calls: { url: string; outcome: string }[] }>('openUrl')
     assert.deepEqual(calls.calls, [{ url: link, outcome: 'opened' }])
   })
@@ -290,6 +319,7 @@ describe('launch notices and the shopkeeper message', () => {
     const ring = notice.locator('[data-test="notice-ring"]')
     assert.equal((await ring.innerText()).trim(), '5')
     await h.page.clock.runFor(1000)
+    await ring.filter({ hasText: /^\s*4\s*$/ }).waitFor()
     assert.equal((await ring.innerText()).trim(), '4')
     await h.screenshot('home-notice-picture')
     await h.page.clock.runFor(3900)
@@ -350,6 +380,7 @@ describe('launch notices and the shopkeeper message', () => {
     await h.waitForTop('/pages/goods/index')
     assert.equal((await h.seam<StackEntry[]>('stack')).at(-1)?.query.productId, '1002')
     await h.page.locator(`${home} [data-test="launch-notice"]`).waitFor({ state: 'hidden' })
+    await waitForBar('#ffffff')
     assert.equal((await h.seam<TabBarSeam>('tabBar')).backgroundColor, '#ffffff')
   })
 
@@ -363,6 +394,7 @@ describe('launch notices and the shopkeeper message', () => {
     assert.match(await card.innerText(), /Quelvi 共筹·金华万达店/)
     assert.match(await card.innerText(), /恭喜你! 成为掌柜/)
     assert.equal((await h.journal('api/Home/LauchInfo/')).length, 0)
+    await waitForBar('rgba(0, 0, 0, 0.7)')
     assert.equal((await h.seam<TabBarSeam>('tabBar')).backgroundColor, 'rgba(0, 0, 0, 0.7)')
     await overlaySettled()
     await h.screenshot('home-boss-success')
@@ -391,6 +423,7 @@ describe('launch notices and the shopkeeper message', () => {
     await h.screenshot('home-boss-fail')
     await card.locator('[data-test="boss-message-close"]').tap()
     await card.waitFor({ state: 'detached' })
+    await waitForBar('#ffffff')
     assert.equal((await h.seam<TabBarSeam>('tabBar')).backgroundColor, '#ffffff')
     // Handed out once: the next start shows nothing.
     await h.open()

@@ -51,6 +51,10 @@ describe('sign-in', () => {
     const sent = await h.page.evaluate(() => localStorage.getItem('token'))
     assert.ok(sent && JSON.parse(sent).length > 10, 'token stored')
     assert.ok(await h.page.evaluate(() => localStorage.getItem('tokenHead')))
+    await h.page.waitForFunction(() => {
+      const seams = (window as unknown as { __quelvi: { tabBar(): TabBarSnapshot } }).__quelvi
+      return seams.tabBar().items[3].pagePath === '/pages/mine/mine'
+    })
     const bar = await h.seam<TabBarSnapshot>('tabBar')
     assert.equal(bar.items[3].pagePath, '/pages/mine/mine')
     // From another tab, the fourth tab now opens the mine page.
@@ -76,6 +80,10 @@ describe('sign-in', () => {
       await seams.request('api/Member/Info').catch(() => undefined)
     })
     await h.waitForTop(loginPath)
+    // The sign-in page fills the account in as it sets up.
+    await h.page.waitForFunction(
+      () => document.querySelector<HTMLInputElement>('[data-test="account"]')?.value !== '',
+    )
     assert.equal(await h.page.locator('[data-test="account"]').inputValue(), '13800000001')
     assert.equal(await h.page.locator('[data-test="password"]').inputValue(), '')
   })

@@ -67,6 +67,11 @@ async function waitForActiveCategory(name: string): Promise<void> {
   )
 }
 
+/** Waits until `locator` reads exactly `text` (trimmed). */
+async function readsExactly(locator: ReturnType<typeof mall>, text: string): Promise<void> {
+  await locator.filter({ hasText: new RegExp(`^\\s*${text}\\s*$`) }).waitFor()
+}
+
 async function loadingGone(): Promise<void> {
   await h.page.waitForFunction(() =>
     Array.from(document.querySelectorAll('.van-toast--loading')).every(
@@ -118,12 +123,24 @@ it('the home Mall banner opens the tab on "送积分" at its category, and both 
   await h.onPage(homePath, '[data-test="home-content-banner"]').nth(2).click()
   await h.waitForTop(mallPath)
   await waitForActiveCategory('家居日用')
+  await mall('[data-test="mall-filter"][aria-selected="true"]')
+    .filter({ hasText: '送积分' })
+    .waitFor()
   assert.equal(await activeFilter(), '送积分')
   // The home product block reads the same path without a status.
   const reads = await h.journal('api/Product/List')
   assert.deepEqual(
     reads.filter((entry) => 'status' in entry.query).map((entry) => entry.query.status),
     ['2'],
+  )
+  await h.page.waitForFunction(
+    ([page]) => {
+      const root = document.querySelector(`[data-page="${page}"]`)!
+      const list = root.querySelector('[data-test="mall-sections"]')!
+      const section = root.querySelector('[data-test="mall-section"][data-id="15"]')!
+      return Math.abs(section.getBoundingClientRect().top - list.getBoundingClientRect().top) < 1
+    },
+    [mallPath] as const,
   )
   assert.ok(Math.abs(await sectionOffset(15)) < 1, '家居日用 starts at the top of the list')
   assert.equal(await h.storageValue(StorageKey.mallStatus), null)
@@ -181,6 +198,8 @@ describe('plus, minus and the cart', () => {
     await h.signIn()
     await openMall()
     // The seed cart: two navel oranges in 生鲜果蔬, seven pieces in all; no apples.
+    await readsExactly(tagOf(0), '2')
+    await readsExactly(badge(), '7')
     assert.equal((await tagOf(0).textContent())!.trim(), '2')
     assert.equal((await badge().textContent())!.trim(), '7')
     const apple = row(1002)
@@ -188,9 +207,11 @@ describe('plus, minus and the cart', () => {
 
     await apple.locator('[data-test="mall-plus"]').click()
     await apple.locator('[data-test="mall-quantity"]').filter({ hasText: '1' }).waitFor()
+    await readsExactly(tagOf(0), '3')
+    await readsExactly(badge(), '8')
     assert.equal((await tagOf(0).textContent())!.trim(), '3')
     assert.equal((await badge().textContent())!.trim(), '8')
-    const [add] = await h.journal('api/CartItem/AddDirect')
+    const [add] = await h.waitForRequests('api/CartItem/AddDirect')
     assert.deepEqual(add.body, { productSpecId: '5003', quantity: '1' })
     // The tap on the icon did not open the product.
     assert.equal((await h.top())?.path, mallPath)
@@ -199,9 +220,11 @@ describe('plus, minus and the cart', () => {
     await apple.locator('[data-test="mall-quantity"]').filter({ hasText: '2' }).waitFor()
     await apple.locator('[data-test="mall-minus"]').click()
     await apple.locator('[data-test="mall-quantity"]').filter({ hasText: '1' }).waitFor()
+    await readsExactly(tagOf(0), '3')
+    await readsExactly(badge(), '8')
     assert.equal((await tagOf(0).textContent())!.trim(), '3')
     assert.equal((await badge().textContent())!.trim(), '8')
-    const [reduce] = await h.journal('api/CartItem/Reduce')
+    const [reduce] = await h.waitForRequests('api/CartItem/Reduce')
     assert.deepEqual(reduce.body, { productSpecId: '5003' })
     await loadingGone()
     await h.screenshot('mall-plus')
@@ -216,6 +239,8 @@ describe('plus, minus and the cart', () => {
   it('a refused plus leaves every count as it was', async () => {
     await h.signIn()
     await openMall()
+    await readsExactly(tagOf(0), '2')
+    await readsExactly(badge(), '7')
     await h.force('api/CartItem/AddDirect', { code: 500, message: '库存不足' })
     await row(1002).locator('[data-test="mall-plus"]').click()
     await h.toast('库存不足')
@@ -234,7 +259,16 @@ describe('plus, minus and the cart', () => {
           ?.textContent?.trim() === '积分+',
       mallPath,
     )
-    await mall('[data-test="mall-product-points"]').first().waitFor()
+    // The filtered reply has drawn once every row on screen is one that adds points.
+    await h.page.waitForFunction((page) => {
+      const rows = document.querySelectorAll(
+        `[data-page="${page}"] [data-test="mall-product-points"]`,
+      )
+      return (
+        rows.length > 0 &&
+        Array.from(rows).every((row) => row.textContent?.trim().startsWith('+') === true)
+      )
+    }, mallPath)
     const points = await mall('[data-test="mall-product-points"]').allTextContents()
     assert.ok(
       points.every((line) => line.startsWith('+')),

@@ -57,6 +57,7 @@ describe('the material circle', () => {
     await h.page.locator(`[data-page="${minePath}"] .mine__tool`, { hasText: '素材圈' }).click()
     await h.waitForTop(materialPath)
     await cardCount(10)
+    await on('[data-test="material-bottom"]').filter({ hasText: '加载中...' }).waitFor()
     assert.equal((await on('[data-test="material-bottom"]').innerText()).trim(), '加载中...')
     const posts = await seededPosts()
     const first = cardOf(posts[0].content)

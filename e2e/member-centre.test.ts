@@ -38,6 +38,17 @@ async function texts(path: string, selector: string): Promise<string[]> {
   return (await on(path, selector).allTextContents()).map((text) => text.trim())
 }
 
+/** Waits until an element `selector` on `path` reads exactly `text` (trimmed). */
+async function waitForText(path: string, selector: string, text: string): Promise<void> {
+  await h.page.waitForFunction(
+    ([page, inner, wanted]) =>
+      Array.from(document.querySelectorAll(`[data-page="${page}"] ${inner}`)).some(
+        (node) => node.textContent?.trim() === wanted,
+      ),
+    [path, selector, text] as const,
+  )
+}
+
 async function scrollToBottom(path: string): Promise<void> {
   await h.wheel(path, 20_000, { fromBottom: 120 })
 }
@@ -82,6 +93,10 @@ describe('the invitation poster', () => {
     })
     await on(sharePath, '[data-test="share-open"]').click()
     await h.page.locator('.van-share-sheet__option', { hasText: '朋友圈' }).click()
+    await h.page.waitForFunction(() => {
+      const seams = (window as unknown as { __quelvi: { share: { calls: unknown[] } } }).__quelvi
+      return seams.share.calls.length > 0
+    })
     const { calls } = await h.seam<{ calls: { scene: string; imageUrl: string }[] }>('share')
     assert.deepEqual(calls.at(-1), {
       provider: 'weixin',
@@ -110,6 +125,8 @@ describe('the fans page', () => {
   it('pages to the end, then answers "没有更多了" without asking', async () => {
     await openSignedIn(fansPath)
     await h.waitForCount(fansPath, '[data-test="fans-row"]', 10)
+    await waitForText(fansPath, '[data-test="fans-total"]', '11')
+    await waitForText(fansPath, '[data-test="fans-star"]', '6930')
     assert.deepEqual(
       [
         await texts(fansPath, '[data-test="fans-total"]'),
@@ -141,6 +158,7 @@ describe('the fans page', () => {
     await search.press('Enter')
     await h.waitForRequests('api/Member/GetFans', 2)
     await h.waitForCount(fansPath, '[data-test="fans-row"]', 8)
+    await waitForText(fansPath, '[data-test="fans-total"]', '8')
     assert.deepEqual(await texts(fansPath, '[data-test="fans-total"]'), ['8'])
     await scrollToBottom(fansPath)
     await h.toast('没有更多了')
@@ -156,6 +174,12 @@ describe('the fans page', () => {
     await h.waitForCount(fansPath, '[data-test="fans-row"]', 1)
     // The clear icon empties the box and leaves the list as it is.
     await on(fansPath, '[data-test="fans-search-clear"]').click()
+    await h.page.waitForFunction(
+      (path) =>
+        document.querySelector<HTMLInputElement>(`[data-page="${path}"] [data-test="fans-search"]`)
+          ?.value === '',
+      fansPath,
+    )
     assert.equal(await search.inputValue(), '')
     assert.equal(await on(fansPath, '[data-test="fans-row"]').count(), 1)
 
@@ -228,6 +252,11 @@ describe('the star page', () => {
   it('shows the level card and the first page of the history', async () => {
     await openSignedIn(starPath)
     await h.waitForCount(starPath, '[data-test="sign-row"]', 20)
+    // The level card comes in its own reply.
+    await waitForText(starPath, '[data-test="star-total"]', '4260')
+    await waitForText(starPath, '[data-test="star-level"]', 'V2')
+    await waitForText(starPath, '[data-test="star-quota"]', '待解锁积分释放额度：20')
+    await on(starPath, '[data-test="star-fill"][style="width: 68.3%;"]').waitFor()
     assert.deepEqual(
       [
         await texts(starPath, '[data-test="star-total"]'),
@@ -315,6 +344,8 @@ describe('the star page', () => {
     assert.match((await picture.getAttribute('src'))!, /ad-1\.png$/)
     await h.screenshot('star-slideshow')
     await h.page.clock.runFor(5000)
+    await waitForText(starPath, '[data-test="diy-circle-progress"]', '10')
+    await on(starPath, '[data-test="advertise-picture"][src$="ad-2.png"]').waitFor()
     assert.equal((await ring.innerText()).trim(), '10')
     assert.match((await picture.getAttribute('src'))!, /ad-2\.png$/)
     await h.page.clock.runFor(9900)
@@ -322,6 +353,7 @@ describe('the star page', () => {
     await h.page.clock.runFor(100)
     await h.waitForRequests('api/Member/Sign')
     await on(starPath, '[data-test="reward"]').waitFor()
+    await on(starPath, '[data-test="advertise"]').waitFor({ state: 'detached' })
     assert.equal(await on(starPath, '[data-test="advertise"]').count(), 0)
   })
 
@@ -378,6 +410,7 @@ describe('the star page', () => {
       await video.waitFor()
       await leave()
       await h.waitForTop(below)
+      await video.waitFor({ state: 'detached' })
       assert.equal(await video.count(), 0)
       await h.page.clock.runFor(20_000)
       assert.equal((await h.journal('api/Member/Sign')).length, 0)
@@ -403,6 +436,7 @@ describe('the home link codes', () => {
       .first()
       .click()
     await h.waitForTop(sharePath)
+    await h.waitForRequests('api/Member/Info')
     assert.equal((await h.journal('api/Member/Info')).length, 1)
     await on(sharePath, '[data-test="share-qr"]').waitFor()
   })

@@ -1,5 +1,6 @@
 import { maskBearer } from '../mock-server/core/mask'
 import assert from 'node:assert/strict'
+import { isDeepStrictEqual } from 'node:util'
 import { after, before, describe, it } from 'node:test'
 import { StorageKey } from '../src/common/storageKeys'
 import { quietSeed, startHarness, tabBarSelector, type Harness } from './harness'
@@ -95,6 +96,16 @@ async function shownFigures() {
   }
 }
 
+/** What the mine tab shows once it shows `expected`; the replies land one by one. */
+async function figuresOnceShown(expected: unknown) {
+  const deadline = Date.now() + 5000
+  for (;;) {
+    const shown = await shownFigures()
+    if (isDeepStrictEqual(shown, expected) || Date.now() > deadline) return shown
+    await new Promise((resolve) => setTimeout(resolve, 50))
+  }
+}
+
 /** Every picture of the tab has loaded (a missing file would have no size). */
 async function brokenPictures(): Promise<string[]> {
   const page = h.page.locator(`[data-page="${minePath}"]`)
@@ -126,9 +137,10 @@ async function waitForFigures(nickname: string): Promise<void> {
   await h.page
     .locator(`[data-page="${minePath}"] [data-test="nickname"]`, { hasText: nickname })
     .waitFor()
-  // The real-name read lands on its own; let all three replies in.
+  // The real-name read lands on its own: all three have been asked.
+  await h.waitForRequests('api/Member/Info')
+  await h.waitForRequests('api/Member/GetData')
   await h.waitForRequests('api/Member/GetAuthentication')
-  await h.page.waitForTimeout(200)
 }
 
 describe('mine tab, signed in', () => {
@@ -148,9 +160,8 @@ describe('mine tab, signed in', () => {
     assert.equal(expected.info.isShowCo, true, 'the seed makes 13800000001 a shopkeeper')
     await waitForFigures(String(expected.info.nickname))
 
-    const shown = await shownFigures()
     const level = Number(expected.data.memberLevel)
-    assert.deepEqual(shown, {
+    const figures = {
       nickname: expected.info.nickname,
       phone: `手机:${expected.info.phone}`,
       level: `/static/images/common/v${level}.png`,
@@ -178,7 +189,9 @@ describe('mine tab, signed in', () => {
         '素材圈',
         'Tolvasa共筹店',
       ],
-    })
+    }
+    const shown = await figuresOnceShown(figures)
+    assert.deepEqual(shown, figures)
     // The seeded shopkeeper is a level-2 partner with a service centre: the badges show.
     assert.equal(shown.partner, true)
     assert.ok(shown.serviceCenter)
@@ -198,8 +211,7 @@ describe('mine tab, signed in', () => {
     await h.open(minePath)
     await waitForFigures(String(expected.info.nickname))
 
-    const shown = await shownFigures()
-    assert.deepEqual(shown, {
+    const figures = {
       nickname: expected.info.nickname,
       phone: '手机:13800000004',
       level: '/static/images/common/v0.png',
@@ -221,7 +233,8 @@ describe('mine tab, signed in', () => {
         '素材圈',
         '(empty)',
       ],
-    })
+    }
+    assert.deepEqual(await figuresOnceShown(figures), figures)
     assert.deepEqual(await brokenPictures(), [])
     await h.screenshot('mine-new-member')
     assert.deepEqual(h.pageErrors, [])
@@ -319,11 +332,19 @@ describe('mine tab, signed in', () => {
 })
 
 describe('mine tab, signed out', () => {
+  async function fourthTabAt(path: string): Promise<void> {
+    await h.page.waitForFunction((wanted) => {
+      const seams = (window as unknown as { __quelvi: { tabBar(): TabBarSeam } }).__quelvi
+      return seams.tabBar().items[3].pagePath === wanted
+    }, path)
+  }
+
   it('the fourth tab leads to the sign-in page', async () => {
     await freshPage()
     await h.open()
     await h.page.locator(`${tabBarSelector} [data-tab-index="3"]`).click()
     await h.page.locator(`[data-page="${loginPath}"] [data-test="login"]`).waitFor()
+    await fourthTabAt(loginPath)
     assert.equal(await topPath(), loginPath)
     const tabBar = await h.seam<TabBarSeam>('tabBar')
     assert.equal(tabBar.items[3].pagePath, loginPath)
@@ -333,6 +354,7 @@ describe('mine tab, signed out', () => {
     await freshPage()
     await h.open(minePath)
     await h.page.locator(`[data-page="${loginPath}"] [data-test="login"]`).waitFor()
+    await fourthTabAt(loginPath)
     assert.equal(await topPath(), loginPath)
     assert.equal((await h.seam<TabBarSeam>('tabBar')).items[3].pagePath, loginPath)
     assert.deepEqual(h.pageErrors, [])

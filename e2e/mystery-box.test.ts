@@ -53,6 +53,9 @@ describe('mystery box', () => {
     const start = await figures()
     await openFromHome()
     assert.equal(await h.storageValue(StorageKey.mysteryBoxData), null)
+    await h.page
+      .locator(onBox('[data-test="box-chance"]'), { hasText: /本轮您还有：\d+次开启机会/ })
+      .waitFor()
     assert.match(
       (await h.page.locator(onBox('[data-test="box-time"]')).textContent()) ?? '',
       /本轮开抢时间：/,
@@ -62,6 +65,7 @@ describe('mystery box', () => {
       /本轮您还有：\d+次开启机会/,
     )
     await h.page.locator(onBox('[data-test="box-open"]')).click()
+    await h.page.locator(onBox('[data-test="box-cost"]'), { hasText: /^100$/ }).waitFor()
     assert.equal(await h.page.locator(onBox('[data-test="box-cost"]')).textContent(), '100')
     await h.screenshot('mystery-box-confirm')
     await h.page.locator(onBox('[data-test="box-confirm-open"]')).click()
@@ -124,9 +128,11 @@ describe('mystery box', () => {
     await h.typeDigits('000000')
     await h.toast('支付密码错误')
     await h.page.locator('[data-test="pay-board"]').waitFor({ state: 'hidden' })
+    await h.page.locator(onBox('[data-test="box-confirm"]')).waitFor({ state: 'visible' })
     assert.equal(await h.page.locator(onBox('[data-test="box-confirm"]')).isVisible(), true)
     assert.equal((await figures()).available, start.available)
     await h.page.locator(onBox('[data-test="box-confirm-open"]')).click()
+    await h.page.locator('[data-test="pay-board"][data-takes-keys="true"]').first().waitFor()
     const boxes = await h.page.locator('[data-test="pay-board-box"]').allTextContents()
     assert.deepEqual(boxes, ['', '', '', '', '', ''])
   })
@@ -174,17 +180,25 @@ describe('the test page', () => {
     const canvas = h.page.locator('[data-test="the-map"] canvas').first()
     await canvas.waitFor()
     // The provinces are drawn: the canvas holds far more than its white ground.
-    const inked = await canvas.evaluate((element) => {
-      const drawn = element as HTMLCanvasElement
-      const context = drawn.getContext('2d')
-      if (!context) return 0
-      const { data } = context.getImageData(0, 0, drawn.width, drawn.height)
-      let count = 0
-      for (let index = 0; index < data.length; index += 4) {
-        if (data[index + 3] > 0 && (data[index] < 200 || data[index + 1] < 200)) count += 1
-      }
-      return count
-    })
+    const inkedOnce = async (): Promise<number> =>
+      canvas.evaluate((element) => {
+        const drawn = element as HTMLCanvasElement
+        const context = drawn.getContext('2d')
+        if (!context) return 0
+        const { data } = context.getImageData(0, 0, drawn.width, drawn.height)
+        let count = 0
+        for (let index = 0; index < data.length; index += 4) {
+          if (data[index + 3] > 0 && (data[index] < 200 || data[index + 1] < 200)) count += 1
+        }
+        return count
+      })
+    // The map draws a moment after its canvas is in: look again until it has (or 5 s pass).
+    const deadline = Date.now() + 5000
+    let inked = await inkedOnce()
+    while (inked <= 2000 && Date.now() < deadline) {
+      await new Promise((resolve) => setTimeout(resolve, 50))
+      inked = await inkedOnce()
+    }
     assert.ok(inked > 2000, `only ${inked} pixels drawn`)
     await h.page.locator('[data-test="test-open-box"]').click()
     await h.page.locator('[data-test="mystery-box-prize"]').waitFor()

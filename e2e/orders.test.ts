@@ -280,6 +280,10 @@ describe('changing an order from the list', () => {
     await h.screenshot('orders-logistics')
 
     await h.onPage(logisticsPath, '[data-test="logistics-call"]').click()
+    await h.page.waitForFunction(() => {
+      const seams = (window as unknown as { __quelvi: { phone: { calls: unknown[] } } }).__quelvi
+      return seams.phone.calls.length > 0
+    })
     assert.deepEqual(await h.seamField<string[]>('phone', 'calls'), ['95338'])
     assert.deepEqual(h.pageErrors, [])
   })

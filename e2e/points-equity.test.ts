@@ -71,6 +71,10 @@ describe('points pages', () => {
         `api/Integral/GetList?status=${kind.status}&pageIndex=1&pageSize=10`,
       )
       await on(pointsPath, '[data-test="points-row"]').nth(9).waitFor()
+      // The figure on top comes in its own reply.
+      await on(pointsPath, '[data-test="points-top"]')
+        .filter({ hasText: new RegExp(`^${summary[kind.field]}$`) })
+        .waitFor()
       assert.equal(
         await on(pointsPath, '.header-bar__title').textContent(),
         kind.title,
@@ -221,6 +225,11 @@ describe('equity cards', () => {
   it('offers cards for sale: the agreement, the preview, the success overlay, then the withdrawal', async () => {
     await openFromMine(3, equityPath)
     await on(equityPath, '[data-test="equity-row"]').first().waitFor()
+    // The figures come in their own reply.
+    await on(equityPath, '[data-test="equity-balance"]').filter({ hasText: /^152$/ }).waitFor()
+    await on(equityPath, '[data-test="equity-freeze"]')
+      .filter({ hasText: /^2\(1\)$/ })
+      .waitFor()
     assert.equal(await on(equityPath, '[data-test="equity-balance"]').textContent(), '152')
     assert.equal(await on(equityPath, '[data-test="equity-freeze"]').textContent(), '2(1)')
     await h.screenshot('equity')
@@ -260,6 +269,11 @@ describe('equity cards', () => {
     await waitForTop(equityPath)
     await on(equityPath, '[data-test="equity-balance"]').filter({ hasText: /^52$/ }).waitFor()
     const offer = on(equityPath, '[data-test="equity-row"]').first()
+    // The ledger is read again apart from the figures.
+    await offer
+      .locator('[data-test="equity-row-count"]')
+      .filter({ hasText: /^\s*-100\s*$/ })
+      .waitFor()
     assert.equal(
       (await offer.locator('[data-test="equity-row-count"]').textContent())?.trim(),
       '-100',
@@ -275,7 +289,7 @@ describe('equity cards', () => {
     await on(equityPath, '[data-test="equity-balance"]').filter({ hasText: /^152$/ }).waitFor()
     const [withdrawn] = await h.journal('api/Integral/CancelTransferEquity')
     assert.ok(Number(bodyOf(withdrawn).id) > 0)
-    const reads = await h.journal('api/Integral/EquityList')
+    const reads = await h.waitForRequests('api/Integral/EquityList')
     assert.equal(reads.at(-1)?.query.pageIndex, '1')
     assert.equal(h.pageErrors.length, 0, h.pageErrors.join('\n'))
   })
@@ -303,6 +317,7 @@ describe('equity cards', () => {
     await h.open(equityPath)
     await waitForTop(equityPath)
     await on(equityPath, '[data-test="diy-missing"]').filter({ hasText: '暂无权益卡' }).waitFor()
+    await on(equityPath, '[data-test="equity-balance"]').filter({ hasText: /^0$/ }).waitFor()
     assert.equal(await on(equityPath, '[data-test="equity-balance"]').textContent(), '0')
     await h.screenshot('equity-empty')
 

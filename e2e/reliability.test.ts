@@ -119,6 +119,9 @@ const moneyScreens: MoneyScreen[] = [
       await h.open(`${zoneGoodsPath}?productId=3001`)
       await on(zoneGoodsPath, '[data-test="group-goods-join"]:enabled').click()
       await waitForTop(zoneCheckoutPath)
+      await on(zoneCheckoutPath, '[data-test="group-checkout-due"]')
+        .filter({ hasText: /\d/ })
+        .waitFor()
       // The whole amount from the balance.
       const due = (
         await on(zoneCheckoutPath, '[data-test="group-checkout-due"]').innerText()
@@ -403,6 +406,7 @@ describe('money screens', () => {
       if ((await board().count()) === 0) {
         await screen.reopen?.()
         await toBoard(screen, () => h.page.locator(screen.button).click())
+        await boardsUntil('takesKeys')
       }
       assert.deepEqual(await board().locator('[data-test="pay-board-box"]').allInnerTexts(), [
         '',
@@ -782,6 +786,17 @@ describe('kept input', () => {
       await offer.waitFor()
       await offer.locator(take ? '.van-dialog__confirm' : '.van-dialog__cancel').click()
       await offer.waitFor({ state: 'hidden' })
+      // The answer fills the form in (or leaves it empty) as the dialog goes.
+      await h.page.waitForFunction(
+        ([page, wanted]) =>
+          ['name', 'phone', 'detail'].every(
+            (name, index) =>
+              document.querySelector<HTMLInputElement>(
+                `[data-page="${page}"] [data-test="form-${name}"]`,
+              )?.value === wanted[index],
+          ),
+        [addressFormPath, values] as const,
+      )
       assert.deepEqual(
         [
           await field('name').inputValue(),
@@ -938,6 +953,10 @@ describe('money screens', () => {
         await on(myStorePath, '[data-test="my-store-account"]').waitFor()
         await income.waitFor()
         assert.match(await income.innerText(), /商城可用积分：3250/)
+        await h.page.waitForFunction(
+          (key) => localStorage.getItem(key) === null,
+          StorageKey.shouldOpenIncomePopup,
+        )
         assert.equal(await h.storageValue(StorageKey.shouldOpenIncomePopup), null)
         if (kind === failures[0][0]) await still('reliability-income-after-retry')
         assert.deepEqual(h.pageErrors, [])

@@ -99,6 +99,8 @@ describe('start-up', () => {
       `tab ${index}`,
     )
     const bar = await h.seam<TabBarSeam>('tabBar')
+    // The tab lights at the tap; its page comes on top once loaded.
+    await h.waitForTop(bar.items[index].pagePath)
     const stack = await h.seam<StackSeam[]>('stack')
     assert.equal(bar.selectedIndex, index)
     assert.equal(stack.at(-1)?.path, bar.items[index].pagePath)

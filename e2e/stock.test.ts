@@ -144,6 +144,12 @@ describe('partner-store shares', () => {
       .locator(`[data-page="${exchangePath}"]`)
       .getByText('合营店', { exact: true })
       .click()
+    // The direct stores' cards may still be there until the joint list replaces them.
+    await h
+      .onPage(exchangePath, '[data-test="exchange-card-name"]')
+      .first()
+      .filter({ hasText: /^\s*合营店 1\s*$/ })
+      .waitFor()
     await cards.nth(9).waitFor()
     await scrollToBottom(exchangePath)
     await cards.nth(12).waitFor()
