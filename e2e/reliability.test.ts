@@ -624,16 +624,29 @@ describe('money screens: the reply, the taps and the form', () => {
     await h.waitForRequests('api/Member/BankInfo')
     await h.waitForRequests('api/Member/AlipayInfo')
     await on(withdrawPath, '[data-test="withdraw-value"]').fill('100')
-    const reply = await holdReplies('api/Wallet/Withdrawal')
+    // The request waits in the browser, so the balance page reads 5000 before the stand-in pays out.
+    let release = () => {}
+    const released = new Promise<void>((resolve) => (release = resolve))
+    let reached = () => {}
+    const sent = new Promise<void>((resolve) => (reached = resolve))
+    await h.page.route(
+      (url) => url.pathname === '/api/Wallet/Withdrawal',
+      async (route) => {
+        reached()
+        await released
+        await route.fulfill({ response: await route.fetch() })
+      },
+    )
     await toBoard(
       moneyScreens.find((row) => row.name === 'the withdrawal')!,
       () => on(withdrawPath, '[data-test="withdraw-submit"]').click(),
     )
     await h.typeDigits('123456')
-    await h.waitForRequests('api/Wallet/Withdrawal')
+    await sent
     await h.browserBack()
     await waitForTop(balancePath)
-    reply.release()
+    await on(balancePath, '[data-test="balance-amount"]').filter({ hasText: '5000.00' }).waitFor()
+    release()
     await h.toast('提现成功')
     await on(balancePath, '[data-test="balance-amount"]').filter({ hasText: '4900.00' }).waitFor()
     assert.equal((await h.journal('api/Wallet/Withdrawal')).length, 1)
