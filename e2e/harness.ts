@@ -493,6 +493,11 @@ export class Harness {
     await this.browser.close().catch(() => {})
     await this.server.close()
   }
+
+  /** Answers `path` with a page that is no envelope (a gateway's error page, an empty body). */
+  async forcePage(path: string, text: string, status = 200, times?: number): Promise<void> {
+    await this.control('POST', 'force', { path, text, status, times })
+  }
 }
 
 export async function startHarness(options: HarnessOptions = {}): Promise<Harness> {

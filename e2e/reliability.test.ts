@@ -478,6 +478,186 @@ describe('money screens', () => {
   })
 })
 
+describe('money screens: the reply, the taps and the form', () => {
+  const gatewayPage = '<html><body><h1>502 Bad Gateway</h1></body></html>'
+  const unknownOutcome = '网络异常，请稍后查看结果'
+
+  for (const screen of moneyScreens.filter((row) => row.board)) {
+    it(`${screen.name}: a gateway's error page for a reply closes the board, says the outcome is unknown and sends nothing again`, async () => {
+      await freshSignedIn()
+      await screen.open()
+      await h.clearJournal()
+      await h.forcePage(screen.operation, gatewayPage, 502, 1)
+      await toBoard(screen, () => h.page.locator(screen.button).click())
+      await h.typeDigits('123456')
+      await h.toast(unknownOutcome)
+      await board().waitFor({ state: 'hidden' })
+      await sixDigits()
+      assert.equal((await h.journal(screen.operation)).length, 1)
+      assert.deepEqual(h.pageErrors, [])
+    })
+
+    it(`${screen.name}: a member who knows the password types six taps 120 ms apart as soon as the double tap is past, and the one operation goes through`, async () => {
+      await freshSignedIn()
+      await screen.open()
+      await h.clearJournal()
+      await h.page.clock.install()
+      await h.page.locator(screen.button).click()
+      // The board opens with the question's confirm, while the question fades away.
+      if (screen.question) {
+        await h.page
+          .locator('.van-dialog', { hasText: screen.question })
+          .locator('.van-dialog__confirm')
+          .click()
+      }
+      await board().waitFor()
+      // 300 ms after the tap that opened it, while the 0.5 s slide is still on.
+      await h.page.clock.runFor(300)
+      for (const digit of '123456') {
+        await tap(`[data-test="pay-key-${digit}"]`)
+        await h.page.clock.runFor(120)
+      }
+      await screen.done()
+      assert.equal((await h.journal(screen.operation)).length, 1)
+      assert.deepEqual(h.pageErrors, [])
+    })
+  }
+
+  for (const screen of moneyScreens.filter((row) =>
+    ['the withdrawal', 'the mall checkout (balance)'].includes(row.name),
+  )) {
+    it(`${screen.name}: an empty body for a reply is an unknown outcome too`, async () => {
+      await freshSignedIn()
+      await screen.open()
+      await h.clearJournal()
+      await h.forcePage(screen.operation, '', 200, 1)
+      await toBoard(screen, () => h.page.locator(screen.button).click())
+      await h.typeDigits('123456')
+      await h.toast(unknownOutcome)
+      await board().waitFor({ state: 'hidden' })
+      await sixDigits()
+      assert.equal((await h.journal(screen.operation)).length, 1)
+    })
+  }
+
+  const editedBehind: { name: string; field: string; sent: string; edited: string }[] = [
+    { name: 'the withdrawal', field: 'withdraw-value', sent: '300', edited: '3000' },
+    { name: 'the balance transfer', field: 'transfer-value', sent: '20', edited: '2000' },
+    { name: 'the card exchange', field: 'exchange-points', sent: '100', edited: '1000' },
+  ]
+  for (const row of editedBehind) {
+    const screen = moneyScreens.find((candidate) => candidate.name === row.name)!
+    it(`${row.name}: Tab stays on the board, and an amount edited behind it is not what is sent`, async () => {
+      await freshSignedIn()
+      await screen.open()
+      await h.clearJournal()
+      await toBoard(screen, () => h.page.locator(screen.button).click())
+      for (let press = 0; press < 20; press += 1) await h.page.keyboard.press('Tab')
+      await h.page.keyboard.press('Shift+Tab')
+      assert.equal(
+        await h.page.evaluate(() =>
+          Boolean(document.activeElement?.closest('[data-test="pay-board"]')),
+        ),
+        true,
+      )
+      const field = h.page.locator(`[data-test="${row.field}"]`).filter({ visible: true })
+      await field.fill(row.edited)
+      await h.typeDigits('123456')
+      await screen.done()
+      const sent = await h.journal(screen.operation)
+      assert.deepEqual(
+        sent.map((entry) => (entry.body as { value?: unknown }).value),
+        [row.sent],
+      )
+    })
+  }
+
+  const lookUps = [
+    {
+      name: 'the points transfer',
+      path: `${pointsTransferPath}?${pointsFigures}`,
+      lookUp: 'api/Integral/CheckoutTransform',
+      async fill() {
+        await on(pointsTransferPath, '[data-test="transfer-phone"]').fill(receiver)
+        await on(pointsTransferPath, '[data-test="transfer-points"]').fill('10')
+      },
+      button: `[data-page="${pointsTransferPath}"] [data-test="transfer-submit"]`,
+    },
+    {
+      name: 'the card give',
+      path: `${givePath}?equity=152&lockEquity=1`,
+      lookUp: 'api/Integral/CheckoutTransEquity',
+      async fill() {
+        await on(givePath, '[data-test="give-phone"]').fill(receiver)
+        await on(givePath, '[data-test="give-count"]').fill('10')
+      },
+      button: `[data-page="${givePath}"] [data-test="give-submit"]`,
+    },
+  ]
+  for (const row of lookUps) {
+    it(`${row.name}: back while the receiver is looked up asks nothing over the page gone back to`, async () => {
+      const minePath = '/pages/mine/mine'
+      await freshSignedIn()
+      await h.open(minePath)
+      await waitForTop(minePath)
+      await h.seam('push', row.path)
+      await waitForTop(row.path.split('?')[0])
+      await row.fill()
+      const reply = await holdReplies(row.lookUp)
+      await h.page.locator(row.button).click()
+      await h.waitForRequests(row.lookUp)
+      await h.browserBack()
+      await waitForTop(minePath)
+      const handled = h.page.waitForEvent('requestfinished', (request) =>
+        request.url().includes(row.lookUp),
+      )
+      reply.release()
+      await handled
+      assert.equal(await h.page.locator('.van-dialog').filter({ visible: true }).count(), 0)
+      assert.deepEqual(h.pageErrors, [])
+    })
+  }
+
+  it('the withdrawal from the balance page: a success after going back shows over the figures read again', async () => {
+    const balancePath = '/pages/banlanceView/banlanceView'
+    await freshSignedIn()
+    await h.open(balancePath)
+    await on(balancePath, '[data-test="balance-amount"]').filter({ hasText: '5000.00' }).waitFor()
+    await on(balancePath, '[data-test="balance-withdraw"]').click()
+    await waitForTop(withdrawPath)
+    await h.waitForRequests('api/Member/BankInfo')
+    await h.waitForRequests('api/Member/AlipayInfo')
+    await on(withdrawPath, '[data-test="withdraw-value"]').fill('100')
+    // The request waits in the browser, so the balance page reads 5000 before the stand-in pays out.
+    let release = () => {}
+    const released = new Promise<void>((resolve) => (release = resolve))
+    let reached = () => {}
+    const sent = new Promise<void>((resolve) => (reached = resolve))
+    await h.page.route(
+      (url) => url.pathname === '/api/Wallet/Withdrawal',
+      async (route) => {
+        reached()
+        await released
+        await route.fulfill({ response: await route.fetch() })
+      },
+    )
+    await toBoard(
+      moneyScreens.find((row) => row.name === 'the withdrawal')!,
+      () => on(withdrawPath, '[data-test="withdraw-submit"]').click(),
+    )
+    await h.typeDigits('123456')
+    await sent
+    await h.browserBack()
+    await waitForTop(balancePath)
+    await on(balancePath, '[data-test="balance-amount"]').filter({ hasText: '5000.00' }).waitFor()
+    release()
+    await h.toast('提现成功')
+    await on(balancePath, '[data-test="balance-amount"]').filter({ hasText: '4900.00' }).waitFor()
+    assert.equal((await h.journal('api/Wallet/Withdrawal')).length, 1)
+    assert.deepEqual(h.pageErrors, [])
+  })
+})
+
 interface FaultCase {
   page: string
   /** The reads forced to answer with code 200 and the wrong-typed data. */

@@ -304,6 +304,31 @@ describe('test controls', () => {
     ])
   })
 
+  it.each([
+    ['a gateway error page', { status: 502, text: '<html><h1>502 Bad Gateway</h1></html>' }, 502],
+    ['an empty body', { text: '' }, 200],
+  ])('forces %s for a path, once', async (_name, force, status) => {
+    const target = build(true)
+    await call(target, {
+      method: 'POST',
+      url: '/mock/force',
+      payload: { path: 'api/Test/Ok', times: 1, ...force },
+    })
+    const forced = await target.inject({ method: 'GET', url: '/api/Test/Ok' })
+    expect([forced.statusCode, forced.body]).toEqual([status, force.text])
+    expect(forced.headers['content-type']).toMatch(/^text\/html/)
+    expect((await call(target, { method: 'GET', url: '/api/Test/Ok' })).body.code).toBe(200)
+  })
+
+  it('rejects a forced page of no HTTP status', async () => {
+    const reply = await call(build(true), {
+      method: 'POST',
+      url: '/mock/force',
+      payload: { path: 'api/Test/Ok', status: 99, text: '' },
+    })
+    expect(reply.body).toMatchObject({ code: 400 })
+  })
+
   it('forces every path under a wildcard, even unknown ones, until cleared', async () => {
     const target = build(true)
     await call(target, {

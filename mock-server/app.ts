@@ -8,7 +8,7 @@ import formbody from '@fastify/formbody'
 import multipart from '@fastify/multipart'
 import fastifyStatic from '@fastify/static'
 import { fail, ReplyError, type Envelope } from './core/envelope'
-import { Controls } from './core/controls'
+import { Controls, isRawReply } from './core/controls'
 import { addSecurityHeaders } from './core/headers'
 import { maskUrl } from './core/mask'
 import { schemaMessage, wireKeyword } from './core/schemas'
@@ -165,6 +165,9 @@ export function createApp(
       const ms = controls.takeDelay(request.url)
       if (ms > 0) await new Promise((resolve) => setTimeout(resolve, ms))
       const forced = controls.takeForce(request.url)
+      if (forced && isRawReply(forced)) {
+        return reply.code(forced.status).type('text/html; charset=utf-8').send(forced.text)
+      }
       if (forced) return reply.send(forced)
     })
   }

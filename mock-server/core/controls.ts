@@ -28,8 +28,18 @@ export interface DelayRule extends Rule {
   ms: number
 }
 
+/** What a gateway in front of the API may answer instead of it: an error page, an empty body. */
+export interface RawReply {
+  status: number
+  text: string
+}
+
 export interface ForceRule extends Rule {
-  reply: Envelope
+  reply: Envelope | RawReply
+}
+
+export function isRawReply(reply: Envelope | RawReply): reply is RawReply {
+  return 'text' in reply
 }
 
 const journalLimit = 2000
@@ -92,7 +102,7 @@ export class Controls {
     if (ms > 0) this.delays.push({ path: key, ms, left })
   }
 
-  setForce(path: string, reply: Envelope, left: number): void {
+  setForce(path: string, reply: Envelope | RawReply, left: number): void {
     const key = normalisePath(path)
     this.forces = this.forces.filter((rule) => rule.path !== key)
     this.forces.push({ path: key, reply, left })
@@ -113,7 +123,7 @@ export class Controls {
   }
 
   /** The forced reply for this request, used up by one. */
-  takeForce(url: string): Envelope | null {
+  takeForce(url: string): Envelope | RawReply | null {
     const rule = this.take(this.forces, normalisePath(url))
     return rule ? rule.reply : null
   }

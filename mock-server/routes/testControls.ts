@@ -57,6 +57,14 @@ export function registerTestControls(
     const path = pathOf(request, 'body')
     const body = bodyOf(request)
     if (!path) return fail('缺少 path', 400)
+    if (typeof body.text === 'string') {
+      const status = body.status ?? 200
+      if (typeof status !== 'number' || !Number.isInteger(status) || status < 200 || status > 599) {
+        return fail('status 须为 200 到 599 之间的整数', 400)
+      }
+      controls.setForce(path, { status, text: body.text }, times(body.times))
+      return ok(controls.forces)
+    }
     if (typeof body.code !== 'number') return fail('code 须为数字', 400)
     const reply = {
       code: body.code,

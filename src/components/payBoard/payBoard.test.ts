@@ -92,8 +92,11 @@ describe('payBoard takes no keys', () => {
       (wrapper: Board) => slideIn().then(() => wrapper.setProps({ showBoard: false })),
     ],
     [
-      'when shown again, until it has slid in again',
-      (wrapper: Board) => slideIn().then(() => showAgain(wrapper)),
+      'when shown again, for the double tap that showed it',
+      (wrapper: Board) =>
+        slideIn()
+          .then(() => showAgain(wrapper))
+          .then(() => vi.advanceTimersByTimeAsync(299)),
     ],
   ])('%s', async (_name, reach) => {
     const wrapper = mountBoard()
@@ -114,14 +117,98 @@ describe('payBoard takes no keys', () => {
     expect(wrapper.emitted('confirm')).toEqual([['654321']])
   })
 
-  it('a board built already shown slides in and then takes keys', async () => {
+  it('looks pressed only while it takes keys', async () => {
     const wrapper = mountBoard()
-    await vi.advanceTimersByTimeAsync(400)
-    await tap(wrapper, '1')
-    expect(shown(wrapper)).toBe('______')
-    await vi.advanceTimersByTimeAsync(200)
-    await tap(wrapper, '1')
-    expect(shown(wrapper)).toBe('•_____')
+    const live = () => wrapper.get('[data-test="pay-board"]').classes('pay-board--takes-keys')
+    expect(live()).toBe(false)
+    await slideIn()
+    expect(live()).toBe(true)
+    await wrapper.setProps({ busy: true })
+    expect(live()).toBe(false)
+  })
+})
+
+describe('payBoard under a fast typist', () => {
+  /** Taps `keys` `gap` ms apart, the first `first` ms after the board was shown. */
+  async function typeFrom(wrapper: Board, first: number, gap: number, keys: string) {
+    await vi.advanceTimersByTimeAsync(first)
+    for (const key of keys) {
+      await tap(wrapper, key)
+      await vi.advanceTimersByTimeAsync(gap)
+    }
+  }
+
+  it.each([
+    ['built shown', false],
+    ['shown by its caller', true],
+  ])(
+    '%s: the double tap is dropped, every tap from 300 ms counts while it still slides',
+    async (_name, later) => {
+      const wrapper = mountBoard({ showBoard: !later })
+      if (later) await wrapper.setProps({ showBoard: true })
+      // The second tap of the double tap that opened it.
+      await typeFrom(wrapper, 150, 0, '9')
+      await typeFrom(wrapper, 150, 120, '123456')
+      expect(wrapper.emitted('confirm')).toEqual([['123456']])
+    },
+  )
+})
+
+describe('payBoard focus', () => {
+  const keyOrder = (wrapper: Board) =>
+    wrapper.findAll<HTMLElement>('button, [role="button"]').map((node) => node.element)
+
+  function pressTab(shift = false) {
+    const event = new KeyboardEvent('keydown', { key: 'Tab', shiftKey: shift, cancelable: true })
+    document.activeElement?.dispatchEvent(event)
+    return event.defaultPrevented
+  }
+
+  function fieldBehind(): HTMLInputElement {
+    const field = document.createElement('input')
+    document.body.append(field)
+    field.focus()
+    return field
+  }
+
+  afterEach(() => {
+    document.body.querySelectorAll('input').forEach((field) => field.remove())
+  })
+
+  it('takes the focus when shown and gives it back where it was on close', async () => {
+    const field = fieldBehind()
+    const wrapper = mountBoard({ showBoard: false })
+    await wrapper.setProps({ showBoard: true })
+    await vi.advanceTimersByTimeAsync(0)
+    expect(document.activeElement).toBe(wrapper.get('[data-test="pay-board"]').element)
+    await wrapper.setProps({ showBoard: false })
+    expect(document.activeElement).toBe(field)
+  })
+
+  it.each([
+    ['Tab on the last stop', false, -1, 0],
+    ['Shift+Tab on the first stop', true, 0, -1],
+  ])('%s stays inside the board', async (_name, shift, from, to) => {
+    const wrapper = await board()
+    const stops = keyOrder(wrapper)
+    stops.at(from)!.focus()
+    expect(pressTab(shift)).toBe(true)
+    expect(document.activeElement).toBe(stops.at(to))
+  })
+
+  it('Tab from a field behind the board goes into the board', async () => {
+    const wrapper = await board()
+    const field = fieldBehind()
+    expect(pressTab()).toBe(true)
+    expect(document.activeElement).not.toBe(field)
+    expect(wrapper.element.parentElement?.contains(document.activeElement)).toBe(true)
+  })
+
+  it('a hidden board leaves Tab alone', async () => {
+    const wrapper = await board()
+    await wrapper.setProps({ showBoard: false })
+    fieldBehind()
+    expect(pressTab()).toBe(false)
   })
 })
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { isPhoneText, typedNumber } from './formChecks'
+import { isPhoneText, plainNumber, typedAmount, typedNumber } from './formChecks'
 import { creditPicture, debitPicture, shownTime, signedFigure } from './ledgerRow'
 
 describe('ledger rows', () => {
@@ -34,6 +34,22 @@ describe('typed numbers and phones', () => {
     ['.5', null],
   ])('%j reads as %s', (text, value) => {
     expect(typedNumber(text)).toBe(value)
+  })
+
+  // An amount goes out as typed: only the plain figure on screen passes the amount checks.
+  it.each([
+    ['100', 100, 100],
+    ['0.5', 0.5, 0.5],
+    ['100.99', 100.99, 100.99],
+    ['100.999', 100.999, null],
+    ['+100', null, null],
+    [' 100', null, null],
+    ['100 ', null, null],
+    ['-5', null, null],
+    ['100.', null, null],
+    ['', null, null],
+  ])('amount %j: a plain number %s, an amount %s', (text, plain, amount) => {
+    expect([plainNumber(text), typedAmount(text)]).toEqual([plain, amount])
   })
 
   it.each([

@@ -1,7 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { ReplyEnvelope } from '@/common/request'
 import { transformPassword } from '@/common/transformPassword'
-import { successToastDelay, useMoneyOperation, type MoneyOperationOptions } from './moneyOperation'
+import { PageContext } from '@/platform/shell/pageContext'
+import type { RouteRecord } from '@/platform/shell/routeTypes'
+import {
+  followUpDelay,
+  successToastDelay,
+  useMoneyOperation,
+  type MoneyOperationOptions,
+} from './moneyOperation'
 import { noReplyText } from './noReply'
 
 const feedback = vi.hoisted(() => ({
@@ -11,10 +18,7 @@ const feedback = vi.hoisted(() => ({
 }))
 const router = vi.hoisted(() => ({ back: vi.fn() }))
 // The page the operation is set up in, and the page on top of the stack.
-const pages = vi.hoisted(() => {
-  const own = { id: 1 }
-  return { own, top: own as object }
-})
+const pages = vi.hoisted(() => ({ own: null as unknown, top: null as unknown }))
 
 vi.mock('@/platform/feedback', () => feedback)
 vi.mock('@/platform/router', () => router)
@@ -41,6 +45,30 @@ function deferredSend() {
   return { send, calls }
 }
 
+const route = (path: string): RouteRecord => ({
+  path,
+  window: {
+    title: '',
+    header: 'hidden',
+    barTextColor: 'black',
+    barColor: '#fff',
+    background: '#fff',
+    pullDown: false,
+    bounce: true,
+    bottomSafeArea: true,
+  },
+  meta: {},
+})
+
+/** A started page, as the shell opens it. */
+function openPage(id: number, path = '/pages/withdraw/index'): PageContext {
+  const page = new PageContext(id, route(path), {})
+  page.start()
+  return page
+}
+
+const ownPage = () => pages.own as PageContext
+
 function operation(overrides: Partial<MoneyOperationOptions<unknown>> = {}) {
   const wire = deferredSend()
   const flow = useMoneyOperation({
@@ -60,6 +88,7 @@ async function toBoard(flow: ReturnType<typeof operation>['flow']) {
 
 beforeEach(() => {
   vi.useFakeTimers()
+  pages.own = openPage(1)
   pages.top = pages.own
   feedback.showModal.mockResolvedValue({ confirm: true, cancel: false })
 })
@@ -88,6 +117,70 @@ describe('before the board', () => {
     vi.advanceTimersByTime(1)
     expect(followUp).toHaveBeenCalledTimes(1)
     expect(feedback.showModal).not.toHaveBeenCalled()
+  })
+
+  it.each([
+    ['gone back from', (page: PageContext) => page.unload()],
+    ['covered by another page', (page: PageContext) => page.hide()],
+  ])('no follow-up once the page is %s within the half second', async (_name, leave) => {
+    const followUp = vi.fn()
+    const { flow } = operation({ check: () => ({ text: '还未填写银行信息', followUp }) })
+    await flow.start()
+    vi.advanceTimersByTime(followUpDelay - 100)
+    leave(ownPage())
+    vi.advanceTimersByTime(1000)
+    expect(followUp).not.toHaveBeenCalled()
+  })
+
+  it('checks and sends the form as it was at the press, whatever is typed after', async () => {
+    const field = { value: '100' }
+    const check = vi.fn(() => null)
+    const wire = deferredSend()
+    const send = vi.fn((payPwd: string, form: { value: string }) => wire.send(payPwd + form.value))
+    const flow = useMoneyOperation({
+      form: () => ({ ...field }),
+      check,
+      question: '确认要提现吗',
+      send,
+      onRefusal: 'keepBoard',
+    })
+    await flow.start()
+    field.value = '1000'
+    void flow.confirm('123456')
+    expect(check).toHaveBeenCalledWith({ value: '100' })
+    expect(send).toHaveBeenCalledWith(transformPassword('123456'), { value: '100' })
+  })
+
+  it.each([
+    {
+      name: 'back during the look-up: no question',
+      leaveDuringLookUp: true,
+      questions: 0,
+    },
+    {
+      name: 'back while the question is open: its confirm opens no board',
+      leaveDuringLookUp: false,
+      questions: 1,
+    },
+  ])('$name', async ({ leaveDuringLookUp, questions }) => {
+    const gone = () => {
+      ownPage().unload()
+      pages.top = openPage(2, '/pages/banlanceView/banlanceView')
+    }
+    feedback.showModal.mockImplementation(async () => {
+      if (!leaveDuringLookUp) gone()
+      return { confirm: true, cancel: false }
+    })
+    const { flow } = operation({
+      lookUp: async () => {
+        if (leaveDuringLookUp) gone()
+        return true
+      },
+    })
+    await flow.start()
+    expect(feedback.showModal).toHaveBeenCalledTimes(questions)
+    expect(flow.showBoard.value).toBe(false)
+    expect(flow.pending.value).toBe(false)
   })
 
   it('a failed look-up stops before the question', async () => {
@@ -213,6 +306,29 @@ describe('after the sixth digit', () => {
     expect(send).toHaveBeenCalledTimes(1)
   })
 
+  it.each([
+    ['a gateway error page', '<html><body><h1>502 Bad Gateway</h1></body></html>'],
+    ['an empty body', ''],
+    ['JSON without a code', { message: '服务繁忙' }],
+    ['a JSON list', []],
+    ['nothing', null],
+  ])('%s for a reply: as unknown as no reply, nothing sent again', async (_name, body) => {
+    const onSuccess = vi.fn()
+    const afterRefusal = vi.fn()
+    const { flow, calls, send } = operation({ onSuccess, afterRefusal })
+    await toBoard(flow)
+    const sent = flow.confirm('123456')
+    calls[0].settle(body as unknown as Reply)
+    await sent
+    expect(flow.showBoard.value).toBe(false)
+    expect(feedback.showToast).toHaveBeenCalledWith(expect.objectContaining({ title: noReplyText }))
+    vi.advanceTimersByTime(120_000)
+    expect([router.back, onSuccess, afterRefusal].map((spy) => spy.mock.calls.length)).toEqual([
+      0, 0, 0,
+    ])
+    expect(send).toHaveBeenCalledTimes(1)
+  })
+
   it('a page of its own success and refusal steps', async () => {
     const onSuccess = vi.fn()
     const afterRefusal = vi.fn()
@@ -245,17 +361,44 @@ describe('after the sixth digit', () => {
 })
 
 describe('a success the member did not wait for', () => {
-  it('after a back press while the reply was out: no second back, the text at once', async () => {
+  /** The balance page gone back to, counting its reads of the figures. */
+  function pageGoneBackTo() {
+    const reads = vi.fn()
+    const page = new PageContext(2, route('/pages/banlanceView/banlanceView'), {})
+    page.hooks.show.push(reads)
+    page.start()
+    return { page, reads }
+  }
+
+  it('after a back press while the reply was out: no second back, the text at once over figures read again', async () => {
     const { flow, calls } = operation()
     await toBoard(flow)
     const sent = flow.confirm('123456')
-    pages.top = { id: 2 }
+    ownPage().unload()
+    const { page, reads } = pageGoneBackTo()
+    pages.top = page
+    expect(reads).toHaveBeenCalledTimes(1)
     calls[0].settle(ok)
     await sent
     expect(flow.showBoard.value).toBe(false)
     expect(router.back).not.toHaveBeenCalled()
+    expect(reads).toHaveBeenCalledTimes(2)
     expect(feedback.showToast).toHaveBeenCalledWith({ title: '提现成功', icon: 'none' })
     vi.advanceTimersByTime(successToastDelay)
     expect(feedback.showToast).toHaveBeenCalledTimes(1)
+  })
+
+  it.each([
+    ['a refusal', refused],
+    ['a success on its own page', ok],
+  ])('%s reads no figures over the page below', async (_name, reply) => {
+    const { page, reads } = pageGoneBackTo()
+    page.hide()
+    const { flow, calls } = operation()
+    await toBoard(flow)
+    const sent = flow.confirm('123456')
+    calls[0].settle(reply)
+    await sent
+    expect(reads).toHaveBeenCalledTimes(1)
   })
 })

@@ -3,9 +3,10 @@
 // the receiver, a question, the password board, then the operation with `payPwd`.
 //
 //   const operation = useMoneyOperation({
-//     check: () => withdrawRefusal(form),          // toast text (or one leading on), or null
+//     form: () => ({ value: value.value }),          // taken at the press
+//     check: (form) => withdrawRefusal(form),        // toast text (or one leading on), or null
 //     question: '确认要提现吗',
-//     send: (payPwd) => walletService.withdraw({ value, payPwd, payType: 1 }),
+//     send: (payPwd, form) => walletService.withdraw({ value: form.value, payPwd, payType: 1 }),
 //     onRefusal: 'keepBoard',
 //     successText: '提现成功',
 //   })
@@ -15,15 +16,16 @@
 //
 // While the question is open, or the operation is out, the button and the board's `confirm` do
 // nothing; the guard is given back only when that operation's own reply (or failure) is in.
-import { readonly, ref, type Ref } from 'vue'
+import { getCurrentScope, onScopeDispose, readonly, ref, type Ref } from 'vue'
 import type { ReplyEnvelope } from '@/common/request'
 import { transformPassword } from '@/common/transformPassword'
 import { hideToast, showModal, showToast } from '@/platform/feedback'
-import { usePageContext } from '@/platform/page'
+import { usePageContext, type PageContext } from '@/platform/page'
+import { pageTimers } from '@/platform/pageTimers'
 import { back } from '@/platform/router'
 import { topContext } from '@/platform/shell/navigator'
 import { createInFlightGuard } from './inFlight'
-import { tellIfNoReply } from './noReply'
+import { isEnvelope, tellIfNoReply, tellNoReply } from './noReply'
 
 /** The success text shows this long after the reply, over the page gone back to. */
 export const successToastDelay = 1000
@@ -37,16 +39,21 @@ export interface CheckRefusal {
   followUp: () => void
 }
 
-export interface MoneyOperationOptions<T> {
+export interface MoneyOperationOptions<T, F = undefined> {
+  /**
+   * The form's values, taken once at the press: `check` and `send` get that copy, so what goes
+   * out is what was on screen then, whatever is typed behind the question or the board.
+   */
+  form?: () => F
   /** The page's form checks in their order: the first failure's toast text, or null. */
-  check?: () => string | CheckRefusal | null
+  check?: (form: F) => string | CheckRefusal | null
   /** Looks the receiver up before the question; false stops (the look-up has said why). */
   lookUp?: () => Promise<boolean>
   /** The question, asked without a title; confirm opens the board. Left out by a page that asks
    * in a dialog of its own and calls `start` from that dialog's button. */
   question?: string | (() => string)
-  /** Sends the operation with the transformed password. */
-  send: (payPwd: string) => Promise<ReplyEnvelope<T>>
+  /** Sends the operation with the transformed password and the form taken at the press. */
+  send: (payPwd: string, form: F) => Promise<ReplyEnvelope<T>>
   /** After a refusal: keep the board open (the board has emptied itself) or close it. */
   onRefusal: 'keepBoard' | 'closeBoard'
   /**
@@ -74,7 +81,24 @@ export interface MoneyOperation {
   closeBoard(): void
 }
 
-export function useMoneyOperation<T>(options: MoneyOperationOptions<T>): MoneyOperation {
+/**
+ * Runs the show step of `page` again: a page the member went back to while an operation's reply
+ * was out has read its figures before the operation was made.
+ */
+function readFiguresAgain(page: PageContext | undefined): void {
+  if (!page?.shown) return
+  for (const hook of page.hooks.show) {
+    try {
+      hook()
+    } catch (error) {
+      console.error(error)
+    }
+  }
+}
+
+export function useMoneyOperation<T, F = undefined>(
+  options: MoneyOperationOptions<T, F>,
+): MoneyOperation {
   const showBoard = ref(false)
   const pending = ref(false)
   const out = ref(false)
@@ -83,6 +107,13 @@ export function useMoneyOperation<T>(options: MoneyOperationOptions<T>): MoneyOp
   let asking = false
   // The page the operation belongs to; null outside a page, where going back is all there is.
   const ownPage = usePageContext()
+  // A follow-up must not carry off a member who has already left the page.
+  const timers = pageTimers(ownPage)
+  if (getCurrentScope()) onScopeDispose(() => timers.clear())
+  let taken = undefined as F
+
+  /** False once the member has left the page: gone back from it, or another page over it. */
+  const onTop = () => !ownPage || (ownPage.started && (topContext() ?? ownPage) === ownPage)
 
   function refresh() {
     pending.value = asking || sending.busy
@@ -91,20 +122,24 @@ export function useMoneyOperation<T>(options: MoneyOperationOptions<T>): MoneyOp
 
   async function start(): Promise<void> {
     if (asking || sending.busy) return
-    const refusal = options.check?.() ?? null
+    const form = options.form ? options.form() : (undefined as F)
+    const refusal = options.check?.(form) ?? null
     if (typeof refusal === 'string') {
       showToast({ title: refusal, icon: 'none' })
       return
     }
     if (refusal) {
       showToast({ title: refusal.text, icon: 'none' })
-      setTimeout(refusal.followUp, followUpDelay)
+      timers.after(followUpDelay, refusal.followUp)
       return
     }
+    taken = form
     asking = true
     refresh()
     try {
       if (options.lookUp && !(await options.lookUp())) return
+      // Back during the look-up: no question over the page gone back to.
+      if (!onTop()) return
       const { question } = options
       if (question === undefined) {
         showBoard.value = true
@@ -112,7 +147,7 @@ export function useMoneyOperation<T>(options: MoneyOperationOptions<T>): MoneyOp
       }
       const content = typeof question === 'function' ? question() : question
       const answer = await showModal({ title: '', content })
-      if (answer.confirm) showBoard.value = true
+      if (answer.confirm && onTop()) showBoard.value = true
     } catch {
       // A look-up that brought no reply: the request client has spoken, nothing else to do.
     } finally {
@@ -128,7 +163,7 @@ export function useMoneyOperation<T>(options: MoneyOperationOptions<T>): MoneyOp
     refresh()
     let reply: ReplyEnvelope<T>
     try {
-      reply = await options.send(transformPassword(digits))
+      reply = await options.send(transformPassword(digits), taken)
     } catch (reason) {
       // Signed out (the sign-in page is open) or no reply at all: the board goes either way.
       sending.end(ticket)
@@ -139,8 +174,16 @@ export function useMoneyOperation<T>(options: MoneyOperationOptions<T>): MoneyOp
     }
     sending.end(ticket)
     refresh()
-    if (reply?.code === 200) {
+    if (!isEnvelope(reply)) {
+      // Not the server's answer: as unknown as no reply at all.
       showBoard.value = false
+      tellNoReply()
+      return
+    }
+    if (reply.code === 200) {
+      showBoard.value = false
+      const left = !onTop()
+      if (left) readFiguresAgain(topContext())
       if (options.onSuccess) {
         options.onSuccess(reply)
         return
@@ -149,7 +192,7 @@ export function useMoneyOperation<T>(options: MoneyOperationOptions<T>): MoneyOp
       const text = options.successText
       // A member who pressed back while the reply was out is already off the page: going back
       // again would pop the page they went to.
-      if (ownPage && topContext() !== ownPage) {
+      if (left) {
         if (text) showToast({ title: text, icon: 'none' })
         return
       }

@@ -2,6 +2,10 @@
 // already open, or no response at all (offline, the time-out). Only the second leaves the outcome
 // unknown: the server may have made the operation. The member is told to look, and nothing is
 // sent again by itself, since a second try could pay twice.
+//
+// A body that is no envelope (a gateway's 502 page, an empty body) counts as no reply too: the
+// request may have reached the server behind the gateway, and it says nothing of the outcome.
+import type { ReplyEnvelope } from '@/common/request'
 import { showToast } from '@/platform/feedback'
 
 export const noReplyText = '网络异常，请稍后查看结果'
@@ -16,7 +20,17 @@ export function isNoReply(reason: unknown): boolean {
   )
 }
 
+/** A body the request client resolved with that is the server's own answer: JSON with a `code`. */
+export function isEnvelope(body: unknown): body is ReplyEnvelope<unknown> {
+  return typeof body === 'object' && body !== null && !Array.isArray(body) && 'code' in body
+}
+
+/** Says the outcome of the money request is unknown. */
+export function tellNoReply(): void {
+  showToast({ title: noReplyText, icon: 'none', duration: 3000 })
+}
+
 /** After a rejected money request: the no-reply text when no response came, else nothing. */
 export function tellIfNoReply(reason: unknown): void {
-  if (isNoReply(reason)) showToast({ title: noReplyText, icon: 'none', duration: 3000 })
+  if (isNoReply(reason)) tellNoReply()
 }

@@ -188,13 +188,18 @@ describe('the pay button', () => {
 })
 
 describe('an order request that brings no reply', () => {
+  const rejected = (reason: unknown) => () => Promise.reject(reason)
+  // The request client resolves with whatever body came when it holds no envelope.
+  const resolved = (body: unknown) => () => Promise.resolve(body as ReplyEnvelope<OrderCreateReply>)
   it.each([
-    ['no response at all', { errMsg: 'request:fail timeout' }, [noReplyText]],
-    ['a 401 (the sign-in page has opened)', { statusCode: 200, data: { code: 401 } }, []],
-  ])('%s: the member is told %j and nothing is sent again', async (_name, reason, toasts) => {
+    ['no response at all', rejected({ errMsg: 'request:fail timeout' }), [noReplyText]],
+    ['a 401 (the sign-in page has opened)', rejected({ statusCode: 200, data: { code: 401 } }), []],
+    ['a gateway error page', resolved('<html><h1>502 Bad Gateway</h1></html>'), [noReplyText]],
+    ['an empty body', resolved(''), [noReplyText]],
+  ])('%s: the member is told %j and nothing is sent again', async (_name, answer, toasts) => {
     vi.useFakeTimers()
     const { getPSW, handlePayment, showPayBoard, send } = roads(
-      { send: () => Promise.reject(reason) },
+      { send: answer },
       { needsPassword: () => true },
     )
     handlePayment()

@@ -14,7 +14,7 @@ import { push } from '@/platform/router'
 import { removeStorageSync, setStorageSync } from '@/platform/storage'
 import { getSystemInfoSync } from '@/platform/system'
 import { paymentAppUrl } from './payChannels'
-import { tellIfNoReply } from './noReply'
+import { isEnvelope, tellIfNoReply, tellNoReply } from './noReply'
 import { createPayLock } from './payLock'
 
 export interface OrderToSend {
@@ -122,6 +122,13 @@ export function usePaymentRoads(options: PaymentRoadsOptions) {
       if (order.markWx) removeStorageSync(StorageKey.isWx)
       lock.endSend(ticket)
       tellIfNoReply(reason)
+      return
+    }
+    if (!isEnvelope(reply)) {
+      // A gateway's error page or an empty body: the order may exist all the same.
+      if (order.markWx) removeStorageSync(StorageKey.isWx)
+      lock.endSend(ticket)
+      tellNoReply()
       return
     }
     try {

@@ -22,6 +22,8 @@ describe('the sale checks', () => {
     ['a count that is no number', true, '1O0', '请输入正确的权益卡格式'],
     ['zero', true, '0', '请输入正确的权益卡格式'],
     ['12.0, a whole number with a point', true, '12.0', '权益卡数量只能是整数'],
+    ['a plus sign', true, '+100', '请输入正确的权益卡格式'],
+    ['a blank before the count', true, ' 100', '请输入正确的权益卡格式'],
     ['below 100: the server decides', true, '15', null],
     ['100', true, '100', null],
   ])('%s', (_name, agreed, count, refusal) => {

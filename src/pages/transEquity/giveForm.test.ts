@@ -9,6 +9,8 @@ describe('the gift checks', () => {
     ['zero', '13800000002', '0', '请输入正确的权益卡数额'],
     ['a negative count', '13800000002', '-3', '请输入正确的权益卡数额'],
     ['12.0', '13800000002', '12.0', '请输入正确的权益卡数额'],
+    ['a plus sign', '13800000002', '+12', '请输入正确的权益卡数额'],
+    ['a blank before the count', '13800000002', ' 12', '请输入正确的权益卡数额'],
     ['a count', '13800000002', '12', null],
   ])('%s', (_name, phone, count, refusal) => {
     expect(giveRefusal(phone, count)).toBe(refusal)

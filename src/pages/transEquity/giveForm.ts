@@ -1,12 +1,12 @@
 // The card gift form's checks and its tips, which show the server's fee and least count.
-import { isPhoneText, typedNumber } from '@/features/assets/formChecks'
+import { isPhoneText, plainNumber } from '@/features/assets/formChecks'
 
 /** Fee fraction (in available points per card) and least count, until the configuration arrives. */
 export const giveDefaults = { transferEquityCharge: 0.05, transferEquityLeast: 0 }
 
 export function giveRefusal(phone: string, count: string): string | null {
   if (!isPhoneText(phone)) return '手机号格式错误'
-  const cards = typedNumber(count)
+  const cards = plainNumber(count)
   if (cards === null || cards <= 0 || count.includes('.')) return '请输入正确的权益卡数额'
   return null
 }

@@ -54,6 +54,9 @@ describe('the transfer checks', () => {
     ['points that are no number', { points: '1O' }, '请输入正确的积分'],
     ['zero points', { points: '0' }, '请输入正确的积分'],
     ['negative points', { points: '-5' }, '请输入正确的积分'],
+    ['points with a plus sign', { points: '+10' }, '请输入正确的积分'],
+    ['points after a blank', { points: ' 10' }, '请输入正确的积分'],
+    ['points of three decimals', { points: '10.999' }, '请输入正确的积分'],
     ['points', { points: '10.5' }, null],
     ['a phone failure before the amount', { phone: '', points: '' }, '手机号格式错误'],
   ])('points mode, %s', (_name, fields, refusal) => {

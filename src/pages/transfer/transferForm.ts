@@ -1,7 +1,7 @@
 // The points and contribution-value transfer form: the deduction preview, "全部转账" and the
 // checks in their order.
 import { add, less } from '@/common/money'
-import { isPhoneText, typedNumber } from '@/features/assets/formChecks'
+import { isPhoneText, typedAmount, typedNumber } from '@/features/assets/formChecks'
 
 export type TransferMode = 'unLockedIntegral' | 'convertibleBalance'
 
@@ -46,7 +46,7 @@ export interface TransferFields {
 export function transferRefusal(form: TransferFields): string | null {
   if (!isPhoneText(form.phone)) return '手机号格式错误'
   if (form.mode === 'unLockedIntegral') {
-    const value = typedNumber(form.points)
+    const value = typedAmount(form.points)
     if (value === null || value <= 0) return '请输入正确的积分'
     return null
   }

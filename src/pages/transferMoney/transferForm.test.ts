@@ -14,7 +14,8 @@ describe('"立即转账" checks, in order', () => {
     ['three decimals', { phone, value: '10.555' }, '请输入正确的金额'],
     ['"全部转账" of a balance with three decimals', { phone, value: '12.345' }, '请输入正确的金额'],
     ['two decimals', { phone, value: '10.55' }, null],
-    ['blanks around the amount', { phone, value: ' 8 ' }, null],
+    ['a blank before the amount', { phone, value: ' 8' }, '请输入正确的金额'],
+    ['a plus sign', { phone, value: '+100' }, '请输入正确的金额'],
   ])('%s', (_name, form, refusal) => {
     expect(transferRefusal(form)).toBe(refusal)
   })

@@ -1,5 +1,6 @@
 // The balance transfer form: its checks in their order. The balance is the server's to check.
-import { decimalOf, decimalPlaces, readsAsDecimal } from '@/common/decimal'
+import { readsAsDecimal } from '@/common/decimal'
+import { typedAmount } from '@/features/assets/formChecks'
 
 export interface TransferForm {
   phone: string
@@ -8,9 +9,8 @@ export interface TransferForm {
 
 export function transferRefusal(form: TransferForm): string | null {
   if (form.phone.length !== 11 || !readsAsDecimal(form.phone.trim())) return '手机号格式错误'
-  const text = form.value.trim()
-  const amount = decimalOf(text)
-  if (amount === null || amount <= 0 || decimalPlaces(text) > 2) return '请输入正确的金额'
+  const amount = typedAmount(form.value)
+  if (amount === null || amount <= 0) return '请输入正确的金额'
   return null
 }
 

@@ -30,7 +30,10 @@ describe('"立即提现" checks, in order', () => {
       { text: '还未填写银行信息', page: bankPage },
     ],
     ['both records, below the limit: the server decides', { ...both, value: '50' }, null],
-    ['blanks around the amount', { ...both, value: ' 100 ' }, null],
+    ['a blank before the amount', { ...both, value: ' 100' }, '请输入正确的金额格式'],
+    ['a plus sign', { ...both, value: '+100' }, '请输入正确的金额格式'],
+    ['three decimals', { ...both, value: '100.999' }, '请输入正确的金额格式'],
+    ['two decimals', { ...both, value: '100.99' }, null],
   ])('%s', (_name, form, refusal) => {
     expect(withdrawRefusal(form)).toEqual(refusal)
   })

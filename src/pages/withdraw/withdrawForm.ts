@@ -1,5 +1,6 @@
 // The withdrawal form: its checks in their order, the preview of what arrives and the fee tip.
 import { decimalOf } from '@/common/decimal'
+import { typedAmount } from '@/features/assets/formChecks'
 import type { AlipayInfo, BankInfo } from '@/services/types/member'
 
 /** Until the configuration arrives. */
@@ -24,7 +25,7 @@ const amountOf = (value: string): number | null => decimalOf(value.trim())
 
 /** The first failed check of "立即提现", or null. Limits and the balance are the server's. */
 export function withdrawRefusal(form: WithdrawForm): string | MissingRecord | null {
-  const amount = amountOf(form.value)
+  const amount = typedAmount(form.value)
   if (amount === null || amount <= 0) return '请输入正确的金额格式'
   if (!form.hasAlipay) return { text: '还未填写支付宝信息', page: aliPage }
   if (!form.hasBank) return { text: '还未填写银行信息', page: bankPage }
