@@ -221,3 +221,8 @@ export function createTabbedList<Row>(
     moreMayCome: list.moreMayCome,
   }
 }
+
+/** The props of the line under a list (the listEnd component) for the list's state. */
+export function listEndOf(state: PagedListState<unknown>) {
+  return { reading: state.readingMore, failed: state.moreFailed, ended: state.ended }
+}
