@@ -65,6 +65,22 @@ describe('createStockList', () => {
     expect(names(state.rows)).toEqual(['a', 'b', 'c'])
   })
 
+  it('asks page 3 only once page 2 has come', async () => {
+    const { read, waiting } = reads()
+    const state = pagedListState<Store>()
+    const list = createStockList(state, read)
+    const first = list.load()
+    waiting[0].answer(rows('a'))
+    await first
+    const second = list.nextPage()
+    void list.nextPage()
+    expect(waiting.map((entry) => entry.pageIndex)).toEqual([1, 2])
+    waiting[1].answer(rows('b'))
+    await second
+    void list.nextPage()
+    expect(waiting.map((entry) => entry.pageIndex)).toEqual([1, 2, 3])
+  })
+
   it('a refused page is asked for again, not skipped', async () => {
     const { read, waiting } = reads()
     const state = pagedListState<Store>()
