@@ -1061,39 +1061,41 @@ describe('paged lists', () => {
     [screens.wallet, 'failed with a record', failedWithRecord, 12],
     [screens.search, 'failed with a record', failedWithRecord, 26],
   ]
-  for (const [screen, how, reply, total] of refusals) {
-    it(`${screen.name} on a tall screen: page 2 ${how} is offered again at the end, and a tap reads it`, async () => {
-      const path = await openWithLaterPages(screen, reply)
-      await on(path, screen.row).nth(9).waitFor()
-      await toBottom(path)
-      const retry = on(path, '[data-test="list-end-failed"]')
-      await retry.waitFor()
-      assert.equal((await retry.textContent())?.trim(), '加载失败，点击重新加载')
-      assert.equal(await on(path, screen.row).count(), 10)
-      await h.screenshot(`paged-${screen.name.replace(/ /g, '-')}-refused`)
-      const [firstAsked, ...retries] = await pagesAsked(screen)
-      assert.deepEqual([firstAsked, [...new Set(retries)]], ['1', ['2']])
-
-      await h.clearForce(laterPages(screen))
-      await retry.click()
-      await on(path, screen.row).nth(10).waitFor()
-      assert.equal((await pagesAsked(screen)).at(-1), '2')
-      const rows = on(path, screen.row)
-      while (total && (await rows.count()) < total) {
-        const shown = await rows.count()
-        await h.wheel(path, -300)
+  describe('a failed later page is offered again at the end, the rows reach the true end', () => {
+    for (const [screen, how, reply, total] of refusals) {
+      it(`${screen.name} on a tall screen: page 2 ${how} is offered again at the end, and a tap reads it`, async () => {
+        const path = await openWithLaterPages(screen, reply)
+        await on(path, screen.row).nth(9).waitFor()
         await toBottom(path)
-        await h.page.waitForFunction(
-          ([page, row, count]) =>
-            document.querySelectorAll(`[data-page="${page}"] ${row}`).length > count,
-          [path, screen.row, shown] as const,
-        )
-      }
-      // No row twice: the list stops at the true end.
-      if (total) assert.equal(await rows.count(), total)
-      assert.deepEqual(h.pageErrors, [])
-    })
-  }
+        const retry = on(path, '[data-test="list-end-failed"]')
+        await retry.waitFor()
+        assert.equal((await retry.textContent())?.trim(), '加载失败，点击重新加载')
+        assert.equal(await on(path, screen.row).count(), 10)
+        await h.screenshot(`paged-${screen.name.replace(/ /g, '-')}-refused`)
+        const [firstAsked, ...retries] = await pagesAsked(screen)
+        assert.deepEqual([firstAsked, [...new Set(retries)]], ['1', ['2']])
+
+        await h.clearForce(laterPages(screen))
+        await retry.click()
+        await on(path, screen.row).nth(10).waitFor()
+        assert.equal((await pagesAsked(screen)).at(-1), '2')
+        const rows = on(path, screen.row)
+        while (total && (await rows.count()) < total) {
+          const shown = await rows.count()
+          await h.wheel(path, -300)
+          await toBottom(path)
+          await h.page.waitForFunction(
+            ([page, row, count]) =>
+              document.querySelectorAll(`[data-page="${page}"] ${row}`).length > count,
+            [path, screen.row, shown] as const,
+          )
+        }
+        // No row twice: the list stops at the true end.
+        if (total) assert.equal(await rows.count(), total)
+        assert.deepEqual(h.pageErrors, [])
+      })
+    }
+  })
 
   const ending = [
     screens.points,
@@ -1103,19 +1105,21 @@ describe('paged lists', () => {
     screens.orders,
     screens.zoneOrders,
   ]
-  for (const screen of ending) {
-    it(`${screen.name}: an empty page 2 ends the list with 没有更多了`, async () => {
-      const path = await openWithLaterPages(screen, {
-        message: '',
-        data: { list: [], totalCount: 99, allCount: 99 },
+  describe('an empty page ends the list with 没有更多了', () => {
+    for (const screen of ending) {
+      it(`${screen.name}: an empty page 2 ends the list with 没有更多了`, async () => {
+        const path = await openWithLaterPages(screen, {
+          message: '',
+          data: { list: [], totalCount: 99, allCount: 99 },
+        })
+        await on(path, screen.row).first().waitFor()
+        const end = on(path, '[data-test="list-end"]')
+        await toBottom(path)
+        await end.waitFor()
+        assert.equal((await end.textContent())?.trim(), '没有更多了')
+        await h.wheel(path, 5000)
+        assert.deepEqual(await pagesAsked(screen), ['1', '2'])
       })
-      await on(path, screen.row).first().waitFor()
-      const end = on(path, '[data-test="list-end"]')
-      await toBottom(path)
-      await end.waitFor()
-      assert.equal((await end.textContent())?.trim(), '没有更多了')
-      await h.wheel(path, 5000)
-      assert.deepEqual(await pagesAsked(screen), ['1', '2'])
-    })
-  }
+    }
+  })
 })
