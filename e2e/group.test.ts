@@ -572,6 +572,20 @@ describe('zone orders', () => {
     assert.equal(await card.locator('[data-test="group-order-cancel"]').count(), 1)
   })
 
+  it("shows another member's order as the failed state, not an empty form", async () => {
+    const orders = await h.get<Array<{ id: number; memberId: number }>>('group.orders')
+    const foreign = orders.find((order) => order.memberId !== 1)!
+    await h.open(`${detailPath}?orderId=${foreign.id}`)
+    const failed = h.onPage(detailPath, '[data-test="page-failed"]')
+    await failed.waitFor()
+    assert.match((await failed.textContent()) ?? '', /订单加载失败/)
+    assert.equal(await h.onPage(detailPath, '[data-test="group-detail-row"]').count(), 0)
+    await h.screenshot('group-order-detail-foreign')
+    await h.onPage(detailPath, '[data-test="page-failed-action"]').click()
+    await h.waitForRequests('api/Group/OrderDetail', 2)
+    await failed.waitFor()
+  })
+
   it('leads back to the mine tab when opened from the pay result', async () => {
     const order = (await ordersWon('3'))[0]
     await h.open(`${detailPath}?orderId=${order.id}&backPage=mine`)

@@ -1437,3 +1437,181 @@ describe('money screens', () => {
     }
   })
 })
+
+describe('paged lists', () => {
+  interface PagedScreen {
+    name: string
+    route: string
+    /** The page read, as the app names it. */
+    read: string
+    /** Page 1 as the screen asks for it. */
+    firstPage: string
+    row: string
+  }
+  const tall = { width: 412, height: 1400 }
+  const screens: Record<string, PagedScreen> = {
+    points: {
+      name: 'points ledger',
+      route: '/pages/integral/index?status=1',
+      read: 'api/Integral/GetList',
+      firstPage: 'api/Integral/GetList?status=1&pageIndex=1&pageSize=10',
+      row: '[data-test="points-row"]',
+    },
+    equity: {
+      name: 'equity ledger',
+      route: '/pages/equity/index',
+      read: 'api/Integral/EquityList',
+      firstPage: 'api/Integral/EquityList?pageIndex=1&pageSize=10',
+      row: '[data-test="equity-row"]',
+    },
+    fans: {
+      name: 'fans',
+      route: '/pages/myFans/index',
+      read: 'api/Member/GetFans',
+      firstPage: 'api/Member/GetFans?pageIndex=1&pageSize=10',
+      row: '[data-test="fans-row"]',
+    },
+    wallet: {
+      name: 'wallet ledger',
+      route: '/pages/wallet/index?payload=1',
+      read: 'api/Wallet/GetList',
+      firstPage: 'api/Wallet/GetList?pageIndex=1&pageSize=10&walletType=1&isPositive=',
+      row: '[data-test="wallet-row"]',
+    },
+    search: {
+      name: 'keyword search',
+      route: '/pages/classifySearch/classifySearch',
+      read: 'api/Product/List',
+      firstPage: 'api/Product/List?categoryId=&name=&pageIndex=1&pageSize=10',
+      row: '[data-test="search-card"]',
+    },
+    balance: {
+      name: 'balance ledger',
+      route: '/pages/banlanceView/banlanceView',
+      read: 'api/Wallet/GetList',
+      firstPage: 'api/Wallet/GetList?pageIndex=1&pageSize=20',
+      row: '[data-test="ledger-row"]',
+    },
+    coFunding: {
+      name: 'co-funding shops',
+      route: '/pages/boss/index',
+      read: 'api/Tolv/StoreList',
+      firstPage: 'api/Tolv/StoreList?pageIndex=1&pageSize=10&status=0',
+      row: '[data-test="shop-row"]',
+    },
+    orders: {
+      name: 'mall orders',
+      route: '/pages/order/index',
+      read: 'api/Order/List',
+      firstPage: 'api/Order/List?pageIndex=1&pageSize=10&status=',
+      row: '[data-test="order-card"]',
+    },
+    zoneOrders: {
+      name: 'zone orders',
+      route: '/pages/groupOrder/index',
+      read: 'api/Group/GetOrderList',
+      firstPage: 'api/Group/GetOrderList?pageIndex=1&pageSize=10&winStatus=0',
+      row: '[data-test="group-order-card"]',
+    },
+  }
+
+  const laterPages = (screen: PagedScreen) => `${screen.read.slice(0, -1)}*`
+
+  /**
+   * Opens the screen signed in, with its page 1 as the stand-in has it and `later` in place of
+   * every later page until the test lets them through: a forced reply for the exact path answers
+   * the first read, the prefix rule the later ones.
+   */
+  async function openWithLaterPages(screen: PagedScreen, later: object): Promise<string> {
+    await h.reset()
+    const session = await h.newSignedInPage('13800000001')
+    const first = await h.memberData<object>(screen.firstPage, session.token)
+    await h.force(laterPages(screen), { code: 200, ...later })
+    await h.force(screen.read, { code: 200, message: '', data: first }, 1)
+    await h.clearJournal()
+    await h.page.setViewportSize(tall)
+    const path = screen.route.split('?')[0]
+    await h.open(screen.route)
+    await waitForTop(path)
+    return path
+  }
+
+  /** A screen its rows fill reads page 2 at the bottom; a shorter one reads it by itself. */
+  const toBottom = (path: string) =>
+    h.wheelUntil(path, 5000, (el) => !!el && el.scrollTop + el.clientHeight >= el.scrollHeight - 2)
+
+  const pagesAsked = async (screen: PagedScreen) =>
+    (await h.journal(screen.read)).map((entry) => String(entry.query.pageIndex))
+
+  const refused = { code: 500, message: '系统繁忙', data: null }
+  const failedWithRecord = { code: 500, message: '系统繁忙', data: {} }
+  // The last two run on to the list's true end: 12 ledger rows, 26 products.
+  const refusals: [PagedScreen, string, object, number?][] = [
+    [screens.points, 'refused', refused],
+    [screens.equity, 'refused', refused],
+    [screens.fans, 'refused', refused],
+    [screens.wallet, 'failed with a record', failedWithRecord, 12],
+    [screens.search, 'failed with a record', failedWithRecord, 26],
+  ]
+  describe('a failed later page is offered again at the end, the rows reach the true end', () => {
+    for (const [screen, how, reply, total] of refusals) {
+      it(`${screen.name} on a tall screen: page 2 ${how} is offered again at the end, and a tap reads it`, async () => {
+        const path = await openWithLaterPages(screen, reply)
+        await on(path, screen.row).nth(9).waitFor()
+        await toBottom(path)
+        const retry = on(path, '[data-test="list-end-failed"]')
+        await retry.waitFor()
+        assert.equal((await retry.textContent())?.trim(), '加载失败，点击重新加载')
+        assert.equal(await on(path, screen.row).count(), 10)
+        await h.screenshot(`paged-${screen.name.replace(/ /g, '-')}-refused`)
+        const [firstAsked, ...retries] = await pagesAsked(screen)
+        assert.deepEqual([firstAsked, [...new Set(retries)]], ['1', ['2']])
+
+        await h.clearForce(laterPages(screen))
+        await retry.click()
+        await on(path, screen.row).nth(10).waitFor()
+        assert.equal((await pagesAsked(screen)).at(-1), '2')
+        const rows = on(path, screen.row)
+        while (total && (await rows.count()) < total) {
+          const shown = await rows.count()
+          await h.wheel(path, -300)
+          await toBottom(path)
+          await h.page.waitForFunction(
+            ([page, row, count]) =>
+              document.querySelectorAll(`[data-page="${page}"] ${row}`).length > count,
+            [path, screen.row, shown] as const,
+          )
+        }
+        // No row twice: the list stops at the true end.
+        if (total) assert.equal(await rows.count(), total)
+        assert.deepEqual(h.pageErrors, [])
+      })
+    }
+  })
+
+  const ending = [
+    screens.points,
+    screens.equity,
+    screens.balance,
+    screens.coFunding,
+    screens.orders,
+    screens.zoneOrders,
+  ]
+  describe('an empty page ends the list with 没有更多了', () => {
+    for (const screen of ending) {
+      it(`${screen.name}: an empty page 2 ends the list with 没有更多了`, async () => {
+        const path = await openWithLaterPages(screen, {
+          message: '',
+          data: { list: [], totalCount: 99, allCount: 99 },
+        })
+        await on(path, screen.row).first().waitFor()
+        const end = on(path, '[data-test="list-end"]')
+        await toBottom(path)
+        await end.waitFor()
+        assert.equal((await end.textContent())?.trim(), '没有更多了')
+        await h.wheel(path, 5000)
+        assert.deepEqual(await pagesAsked(screen), ['1', '2'])
+      })
+    }
+  })
+})

@@ -107,6 +107,32 @@ describe('partner-store shares', () => {
     assert.equal(h.pageErrors.length, 0, h.pageErrors.join('\n'))
   })
 
+  for (const [path, read, row] of [
+    [exchangePath, 'api/Tolvasa/StoreList', '[data-test="exchange-card"]'],
+    [`${recordPath}?type=direct`, 'api/Tolvasa/GetList', '[data-test="stock-record"]'],
+  ]) {
+    it(`${path}: a refused first page is the failed state; 重新加载 reads page 1, and page 2 only after it`, async () => {
+      const page = path.split('?')[0]
+      await h.force(read, { code: 500, message: '系统繁忙' }, 1)
+      await h.openSignedIn(path, { phone: '13800000001' })
+      const failed = h.onPage(page, '[data-test="page-failed"]')
+      await failed.waitFor()
+      await h.screenshot(`stock-refused-${page.split('/').at(-1)}`)
+      const retry = h.onPage(page, '[data-test="page-failed-action"]')
+      assert.equal((await retry.textContent())?.trim(), '重新加载')
+      await h.page.locator('.van-toast', { hasText: '系统繁忙' }).waitFor({ state: 'hidden' })
+      // A tap, without a scroll: a scroll to the page's end would read page 1 again by itself.
+      await retry.dispatchEvent('click')
+      const rows = h.onPage(page, row)
+      await rows.nth(9).waitFor()
+      await scrollToBottom(page)
+      await rows.nth(10).waitFor()
+      const pages = (await h.journal(read)).map((entry) => entry.query.pageIndex)
+      assert.deepEqual(pages.slice(0, 3), ['1', '1', '2'])
+      assert.equal(await failed.count(), 0)
+    })
+  }
+
   it('the store lists page to their end, and a switch reads the other type from page 1', async () => {
     const cards = await directStoresToTheirEnd()
     await swipeAtEnd(exchangePath)

@@ -134,15 +134,61 @@ describe('paged list', () => {
     expect(state).toMatchObject({ failed: true, rows: [] })
   })
 
-  it('past the last page appends nothing and keeps asking', async () => {
+  it.each([
+    ['page 1', [] as number[][]],
+    ['a later page', [[1]]],
+  ])('an empty %s ends the list: nothing more is asked until a reload', async (_n, before) => {
+    const { state, asked, pager } = setUp()
+    void pager.load()
+    for (const ids of before) {
+      await asked[asked.length - 1].answer(rows(...ids))
+      void pager.nextPage()
+    }
+    await asked[asked.length - 1].answer(rows())
+    expect(state).toMatchObject({ ended: true, readingMore: false, moreFailed: false })
+    await pager.nextPage()
+    expect(asked).toHaveLength(before.length + 1)
+    void pager.load()
+    expect(state.ended).toBe(false)
+    expect(asked).toHaveLength(before.length + 2)
+  })
+
+  it.each<[string, Answer | 'reject']>([
+    ['refused', refused() as unknown as Answer],
+    ['refused with a record', { code: 500, message: '失败', data: {} }],
+    ['refused with rows', { code: 500, message: '失败', data: { list: [{ id: 9 }] } }],
+    ['without a list', { code: 200, message: '', data: {} }],
+    ['never answered', 'reject'],
+  ])('a later page %s is no page: the end offers it again', async (_n, reply) => {
     const { state, asked, pager } = setUp()
     void pager.load()
     await asked[0].answer(rows(1))
     void pager.nextPage()
-    await asked[1].answer(rows())
-    void pager.nextPage()
-    expect(asked[2].pageIndex).toBe(3)
+    expect(state.readingMore).toBe(true)
+    await asked[1].answer(reply)
+    expect(state).toMatchObject({ pageIndex: 1, moreFailed: true, readingMore: false })
     expect(ids(state.rows)).toEqual([1])
+    expect(pager.moreMayCome()).toBe(false)
+    void pager.nextPage()
+    expect(state.moreFailed).toBe(false)
+    await asked[2].answer(rows(2))
+    expect(asked[2].pageIndex).toBe(2)
+    expect(ids(state.rows)).toEqual([1, 2])
+  })
+
+  it('pages asked after a refused one are dropped with it, so none lands out of order', async () => {
+    const { state, asked, pager } = setUp()
+    void pager.load()
+    await asked[0].answer(rows(1))
+    void pager.nextPage()
+    void pager.nextPage()
+    await asked[2].answer(rows(3))
+    await asked[1].answer(refused() as unknown as Answer)
+    expect(ids(state.rows)).toEqual([1])
+    void pager.nextPage()
+    expect(asked[3].pageIndex).toBe(2)
+    await asked[3].answer(rows(2))
+    expect(ids(state.rows)).toEqual([1, 2])
   })
 })
 

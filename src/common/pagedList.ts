@@ -21,8 +21,15 @@ export interface PagedListState<Row> {
   loading: boolean
   /** Page 1 of the current load was refused (or never answered). */
   failed: boolean
-  /** The rows have reached the reply's `totalCount` (lists created with `endAtTotal` only). */
+  /**
+   * The list has no more rows: a page came back empty, or (lists created with `endAtTotal`) the
+   * rows reached the reply's `totalCount`.
+   */
   ended: boolean
+  /** A later page is on its way. */
+  readingMore: boolean
+  /** A later page was refused; the list's end offers it again. */
+  moreFailed: boolean
 }
 
 type PageReply<Row> = ReplyEnvelope<{ list?: Row[]; totalCount?: number } | null>
@@ -42,20 +49,34 @@ export interface PagedListOptions {
 }
 
 export function pagedListState<Row>(): PagedListState<Row> {
-  return { rows: [], pageIndex: 1, loading: false, failed: false, ended: false }
+  return {
+    rows: [],
+    pageIndex: 1,
+    loading: false,
+    failed: false,
+    ended: false,
+    readingMore: false,
+    moreFailed: false,
+  }
 }
 
 /**
- * The rows of a code-200 page; null when the page has the wrong shape (its data no record, its
- * `list` no list, a row not of `rowShape`), which the list treats as a refused page. A page
- * without data or without `list` has no rows.
+ * The rows of a page, or null when it is not a page: a page counts only with code 200 and a
+ * `list` of rows of `rowShape`, whatever else a failed reply carries. Null is a refused page,
+ * asked for again, never skipped.
  */
-export function pageRows<Row>(data: unknown, rowShape: Shape = { fields: {} }): Row[] | null {
-  if (data === null || data === undefined || data === '') return []
-  if (!isRecord(data)) return null
-  const list = data.list
-  if (list === undefined || list === null) return []
-  return fits(list, { list: rowShape }) ? (list as Row[]) : null
+export function pageRows<Row>(
+  reply: ReplyEnvelope<unknown> | null,
+  rowShape: Shape = { fields: {} },
+): Row[] | null {
+  if (reply?.code !== 200 || !isRecord(reply.data)) return null
+  const list = reply.data.list
+  return Array.isArray(list) && fits(list, { list: rowShape }) ? (list as Row[]) : null
+}
+
+/** Whether a taken page ends the list: it came back empty, or the rows reached the total. */
+export function pageEndsList(added: number, shown: number, total: unknown, endAtTotal = false) {
+  return added === 0 || (endAtTotal && typeof total === 'number' && shown >= total)
 }
 
 /** A rejected read (signed out, no response) has been dealt with by the request client. */
@@ -83,15 +104,16 @@ export function createPagedList<Row>(
   // Of the current load: pages asked for and not yet applied, and whether the last one was full.
   let waiting = 0
   let lastPageFull = false
+  // Bumped by a refused later page: the pages asked after it are not applied.
+  let run = 0
   const full = (rows: Row[] | null): boolean =>
     rows !== null && rows.length > 0 && rows.length >= (options.pageSize ?? 1)
 
   const rowsOf = (answer: PageReply<Row> | null): Row[] | null =>
-    answer?.code === 200 ? pageRows<Row>(answer.data, options.rowShape) : null
+    pageRows<Row>(answer, options.rowShape)
 
-  function noteEnd(answer: PageReply<Row>): void {
-    const total = answer.data?.totalCount
-    if (options.endAtTotal && typeof total === 'number' && state.rows.length >= total) {
+  function noteEnd(answer: PageReply<Row>, added: number): void {
+    if (pageEndsList(added, state.rows.length, answer.data?.totalCount, options.endAtTotal)) {
       state.ended = true
     }
   }
@@ -105,6 +127,8 @@ export function createPagedList<Row>(
     state.loading = true
     state.failed = false
     state.ended = false
+    state.readingMore = false
+    state.moreFailed = false
     waiting = 1
     lastPageFull = false
     const reply = settled(read(1))
@@ -116,42 +140,53 @@ export function createPagedList<Row>(
       lastPageFull = full(rows)
       if (answer && rows) {
         state.rows = rows
-        noteEnd(answer)
+        noteEnd(answer, rows.length)
       } else state.failed = true
     })
     return applied
   }
 
   /**
-   * Asks for the next page; there is no end test, so past the last page each call asks again
-   * and appends nothing. A refused page is asked for again by the next call, not skipped.
-   * Nothing is asked while page 1 is on its way: until it is in, the list may be over already.
+   * Asks for the next page, until the list has ended. A refused page is asked for again by the
+   * next call, not skipped. Nothing is asked while page 1 is on its way: until it is in, the
+   * list may be over already; a refused page 1 is read again.
    */
   function nextPage(): Promise<void> {
     if (state.loading) return applied
     if (state.failed) return load()
     if (state.ended) return applied
     const own = loadGeneration
+    const ownRun = run
     const pageIndex = ++state.pageIndex
     waiting += 1
+    state.readingMore = true
+    state.moreFailed = false
     const reply = settled(read(pageIndex))
     applied = applied.then(async () => {
       const answer = await reply
       if (!generations.isCurrent(own)) return
       waiting -= 1
+      state.readingMore = waiting > 0
+      if (state.ended) return
+      if (ownRun !== run) return
       const rows = rowsOf(answer)
       lastPageFull = full(rows)
       if (answer && rows) {
         state.rows = [...state.rows, ...rows]
-        noteEnd(answer)
-      } else if (state.pageIndex === pageIndex) state.pageIndex = pageIndex - 1
+        noteEnd(answer, rows.length)
+      } else {
+        // The pages asked after it go with it, so rows still land in page order.
+        run += 1
+        state.pageIndex = pageIndex - 1
+        state.moreFailed = true
+      }
     })
     return applied
   }
 
   /** Whether reading on could show more: nothing on its way, the last page full, no end. */
   function moreMayCome(): boolean {
-    return waiting === 0 && lastPageFull && !state.failed && !state.ended
+    return waiting === 0 && lastPageFull && !state.failed && !state.ended && !state.moreFailed
   }
 
   return { load, nextPage, moreMayCome }
@@ -185,4 +220,9 @@ export function createTabbedList<Row>(
     nextPage: list.nextPage,
     moreMayCome: list.moreMayCome,
   }
+}
+
+/** The props of the line under a list (the listEnd component) for the list's state. */
+export function listEndOf(state: PagedListState<unknown>) {
+  return { reading: state.readingMore, failed: state.moreFailed, ended: state.ended }
 }

@@ -36,8 +36,9 @@ describe('the rows of a list page', () => {
   const row = valuesOf('id')
   it.each([
     ['a page of rows', { list: [{ id: 1 }, { id: 2 }], totalCount: 2 }, [{ id: 1 }, { id: 2 }]],
-    ['no data', null, []],
-    ['no list', { totalCount: 0 }, []],
+    ['an empty page', { list: [], totalCount: 0 }, []],
+    ['no data', null, null],
+    ['no list', { totalCount: 0 }, null],
     ['a text for the page', 'oops', null],
     ['a number for the page', 7, null],
     ['a list for the page', [{ id: 1 }], null],
@@ -45,6 +46,14 @@ describe('the rows of a list page', () => {
     ['rows that are no records', { list: [1, 2] }, null],
     ['a row with a record for its id', { list: [{ id: { a: 1 } }] }, null],
   ])('%s', (_case, data, rows) => {
-    expect(pageRows(data, row)).toEqual(rows)
+    expect(pageRows({ code: 200, message: '', data }, row)).toEqual(rows)
+  })
+
+  it.each([
+    ['a failed reply that carries a record', 500, {}],
+    ['a failed reply that carries rows', 500, { list: [{ id: 1 }] }],
+    ['a signed-out reply', 401, { list: [] }],
+  ])('%s is no page', (_case, code, data) => {
+    expect(pageRows({ code, message: '失败', data }, row)).toBeNull()
   })
 })

@@ -28,7 +28,7 @@ export interface ListStep {
 }
 
 function rowsFit(rows: unknown, shape: Shape | undefined): boolean {
-  return shape === undefined || rows === undefined || rows === null || fits(rows, { list: shape })
+  return shape === undefined || fits(rows, { list: shape })
 }
 
 function rowsOf(value: unknown): unknown[] {
@@ -46,10 +46,13 @@ export async function runListStep<F extends object>(
 
   const reply = await settle(call)
   const rowsField = step.rowsField ?? 'list'
+  // A page counts only with code 200 and its rows: a failed reply may carry a record too.
   if (
     !hasData(reply) ||
+    reply.code !== 200 ||
     !isRecord(reply.data) ||
-    (reply.code === 200 && !rowsFit(reply.data[rowsField], step.rowShape))
+    !Array.isArray(reply.data[rowsField]) ||
+    !rowsFit(reply.data[rowsField], step.rowShape)
   ) {
     if (step.testLock || step.freeOnFailure) commit('setState', { [step.lock]: false })
     return null

@@ -30,7 +30,12 @@ function fakeList(answers: Answer[]) {
     snapshot: () => ({ rows: list.rows.length, pageIndex: list.pageIndex }),
     pageSize: 2,
   }
-  const state: PagingState = { phase: 'loading', finished: false }
+  const state: PagingState = {
+    phase: 'loading',
+    finished: false,
+    readingMore: false,
+    moreFailed: false,
+  }
   const paging = createSearchPaging(port, state)
   const answerAll = async () => {
     while (pending.length) {
@@ -76,6 +81,23 @@ describe('keyword paging', () => {
       await next
     }
     expect({ phase: state.phase, finished: state.finished, asked: list.asked }).toEqual(want)
+  })
+
+  it('a refused later page leaves a retry at the end, and reading on waits for it', async () => {
+    const { state, paging, answerAll } = fakeList(['rows', 'refused', 'rows'])
+    const first = paging.reload()
+    await answerAll()
+    await first
+    const refused = paging.nextPage()
+    expect(state.readingMore).toBe(true)
+    await answerAll()
+    await refused
+    expect(state).toMatchObject({ readingMore: false, moreFailed: true, finished: false })
+    expect(paging.moreMayCome()).toBe(false)
+    const retried = paging.nextPage()
+    await answerAll()
+    await retried
+    expect(state.moreFailed).toBe(false)
   })
 
   it('asks for a page once while it is on its way', async () => {

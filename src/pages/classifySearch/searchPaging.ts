@@ -20,6 +20,10 @@ export interface PagingState {
   phase: 'loading' | 'failed' | 'ready'
   /** An empty page came back: the bottom asks for nothing more. */
   finished: boolean
+  /** A later page is on its way. */
+  readingMore: boolean
+  /** A later page was refused; the list's end offers it again. */
+  moreFailed: boolean
 }
 
 export function createSearchPaging(port: ListPort, state: PagingState) {
@@ -30,15 +34,19 @@ export function createSearchPaging(port: ListPort, state: PagingState) {
 
   async function readPage(first: boolean): Promise<void> {
     lastPageFull = false
+    state.readingMore = !first
+    state.moreFailed = false
     const before = port.snapshot()
     try {
       await port.read()
     } catch {
       // The request client has dealt with it; the page counts as refused.
     }
+    state.readingMore = false
     const after = port.snapshot()
     if (after.pageIndex <= before.pageIndex) {
       if (first) state.phase = 'failed'
+      else state.moreFailed = true
       return
     }
     state.phase = 'ready'
@@ -61,6 +69,7 @@ export function createSearchPaging(port: ListPort, state: PagingState) {
       port.reset()
       state.phase = 'loading'
       state.finished = false
+      state.moreFailed = false
       await run(true)
     },
     /** The next page, unless one is on its way or the list has ended; a failed start retries. */
@@ -70,7 +79,7 @@ export function createSearchPaging(port: ListPort, state: PagingState) {
     },
     /** Reading on could show more: nothing on its way, the last page full, no end. */
     moreMayCome(): boolean {
-      return !inFlight && lastPageFull && !state.finished
+      return !inFlight && lastPageFull && !state.finished && !state.moreFailed
     },
   }
 }

@@ -1,7 +1,7 @@
 // The material circle's feed. Pages are read while the bottom text says "加载中..." and the feed
 // ends on the first empty page. A refused page is asked for again on the next reach of the
 // bottom; one page is on its way at a time, and a pull-down drops replies asked for before it.
-import { createGenerations } from '@/common/pagedList'
+import { createGenerations, pageRows } from '@/common/pagedList'
 import type { ReplyEnvelope } from '@/common/request'
 import { loadingMsg, noMoreMsg } from '@/common/utils'
 import type { MaterialPost } from '@/services/types/member'
@@ -17,6 +17,8 @@ export interface MaterialFeedState {
   loading: boolean
   /** Page 1 was refused or never answered. */
   failed: boolean
+  /** A later page was refused; the feed's end offers it again. */
+  moreFailed: boolean
 }
 
 export function materialFeedState(): MaterialFeedState {
@@ -26,6 +28,7 @@ export function materialFeedState(): MaterialFeedState {
     bottomText: loadingMsg,
     loading: false,
     failed: false,
+    moreFailed: false,
   }
 }
 
@@ -54,13 +57,15 @@ export function createMaterialFeed(state: MaterialFeedState, read: MaterialRead)
     if (!generations.isCurrent(own)) return
     pending = false
     if (pageIndex === 1) state.loading = false
-    if (reply?.code !== 200 || !reply.data) {
+    const rows = pageRows<MaterialPost>(reply)
+    if (!rows) {
       if (pageIndex === 1) state.failed = true
+      else state.moreFailed = true
       return
     }
-    const rows = Array.isArray(reply.data.list) ? reply.data.list : []
     state.pageIndex = pageIndex
     state.failed = false
+    state.moreFailed = false
     state.materialCircleData = [...state.materialCircleData, ...rows]
     if (rows.length === 0) state.bottomText = noMoreMsg
     lastPageFull = rows.length >= materialPageSize
@@ -80,7 +85,7 @@ export function createMaterialFeed(state: MaterialFeedState, read: MaterialRead)
 
   /** Reading on could show more: nothing on its way, the last page full, no end. */
   function moreMayCome(): boolean {
-    return !pending && lastPageFull && state.bottomText === loadingMsg
+    return !pending && lastPageFull && state.bottomText === loadingMsg && !state.moreFailed
   }
 
   return { restart, nextPage, moreMayCome }

@@ -51,16 +51,20 @@ describe('the fans pager', () => {
     expect([state.list.length, state.noMore]).toEqual([12, true])
   })
 
-  it.each([
+  it.each<[string, ReplyEnvelope<FansReply | null> | Error]>([
     ['a refused page', refused],
+    ['a refused page with a record', { code: 500, message: '繁忙', data: {} as FansReply }],
+    ['a page without a list', { code: 200, message: '', data: { total: 11 } as FansReply }],
     ['a page that never answered', new Error('offline')],
   ])('asks for %s again instead of skipping it', async (_label, failure) => {
     const { read, queries } = scriptedRead(reply(rows(1, 10)), failure, reply(rows(11, 1)))
-    const { restart, nextPage, state } = pager(read)
+    const { restart, nextPage, moreMayCome, state } = pager(read)
     await restart()
     await nextPage()
-    expect(state.pageIndex).toBe(1)
+    expect(state).toMatchObject({ pageIndex: 1, moreFailed: true, noMore: false })
+    expect(moreMayCome()).toBe(false)
     await nextPage()
+    expect(state.moreFailed).toBe(false)
     expect(queries.map((query) => query.pageIndex)).toEqual([1, 2, 2])
     expect(state.list.map((row) => row.id)).toEqual(rows(1, 11).map((row) => row.id))
   })

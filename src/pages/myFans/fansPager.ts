@@ -1,7 +1,7 @@
 // Paging the fans list. A search keeps its phone for every later page (the bare next page would
 // mix other fans into the results), a refused page is asked for again rather than skipped, and
 // a reply that lands after a pull-down or a new search is dropped.
-import { createGenerations } from '@/common/pagedList'
+import { createGenerations, pageRows } from '@/common/pagedList'
 import type { ReplyEnvelope } from '@/common/request'
 import { codePointLength } from '@/common/text'
 import type { FanRow, FansQuery, FansReply } from '@/services/types/member'
@@ -22,6 +22,8 @@ export interface FansState {
   loading: boolean
   /** Page 1 was refused or never answered. */
   failed: boolean
+  /** A later page was refused; the list's end offers it again. */
+  moreFailed: boolean
 }
 
 export function fansState(): FansState {
@@ -34,6 +36,7 @@ export function fansState(): FansState {
     phone: '',
     loading: false,
     failed: false,
+    moreFailed: false,
   }
 }
 
@@ -84,11 +87,13 @@ export function createFansPager(state: FansState, read: FansRead, effects: FansE
     if (!generations.isCurrent(own)) return
     pending = false
     if (pageIndex === 1) state.loading = false
-    if (reply?.code !== 200 || !reply.data) {
+    const rows = pageRows<FanRow>(reply)
+    if (!reply?.data || !rows) {
       if (pageIndex === 1) state.failed = true
+      else state.moreFailed = true
       return
     }
-    const rows = Array.isArray(reply.data.list) ? reply.data.list : []
+    state.moreFailed = false
     state.pageIndex = pageIndex
     state.list = [...state.list, ...rows]
     state.star = figure(reply.data.star)
@@ -117,7 +122,7 @@ export function createFansPager(state: FansState, read: FansRead, effects: FansE
 
   /** Reading on could show more: nothing on its way, the last page had rows, no end. */
   function moreMayCome(): boolean {
-    return !pending && lastBroughtRows && !state.noMore && !state.failed
+    return !pending && lastBroughtRows && !state.noMore && !state.failed && !state.moreFailed
   }
 
   return { restart, nextPage, moreMayCome }

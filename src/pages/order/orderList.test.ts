@@ -112,19 +112,19 @@ describe('late replies', () => {
 })
 
 describe('reaching the bottom', () => {
-  it('appends each next page and keeps asking past the last one', async () => {
+  it('appends each next page and ends at an empty one: nothing more is asked', async () => {
     const { state, asked, pager } = setUp(4)
     void pager.loadTab(4)
     await asked[0].answer(rows(1))
     void pager.nextPage()
     await asked[1].answer(rows(11))
     void pager.nextPage()
+    expect(asked[2].query).toEqual({ pageIndex: 3, pageSize: 10, status: '3' })
     await asked[2].answer(page([]) as Answer)
-    void pager.nextPage()
-    expect(asked[3].query).toEqual({ pageIndex: 4, pageSize: 10, status: '3' })
-    await asked[3].answer({ code: 200, data: {} } as Answer)
+    await pager.nextPage()
+    expect(asked).toHaveLength(3)
     expect(ids(state.rows)).toEqual([1, 11])
-    expect(state.pageIndex).toBe(4)
+    expect(state).toMatchObject({ pageIndex: 3, ended: true })
   })
 
   it('asks a refused page again instead of skipping it', async () => {

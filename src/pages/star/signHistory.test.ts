@@ -45,12 +45,20 @@ describe('the sign history', () => {
     expect(state.starInfo.level).toBe(2)
   })
 
-  it('asks for a refused page again', async () => {
-    const refused = { code: 500, message: '', data: null }
-    const { state, asked, refresh, nextPage } = setup(page(20, 30), refused, page(10, 30))
+  it.each([
+    ['refused', { code: 500, message: '', data: null }],
+    ['refused with a record', { code: 500, message: '', data: {} }],
+    ['without a list', { code: 200, message: '', data: { totalCount: 30 } }],
+  ])('asks for a page %s again, offered at the end meanwhile', async (_label, failed) => {
+    const { state, asked, refresh, nextPage, moreMayCome } = setup(
+      page(20, 30),
+      failed,
+      page(10, 30),
+    )
     await refresh()
     await nextPage()
+    expect([state.moreFailed, moreMayCome()]).toEqual([true, false])
     await nextPage()
-    expect([state.list.length, asked]).toEqual([30, [1, 2, 2]])
+    expect([state.list.length, asked, state.moreFailed]).toEqual([30, [1, 2, 2], false])
   })
 })

@@ -1,7 +1,7 @@
 // The star page's refresh: the sign information first, then page 1 of the history (20 rows a
 // page). The history ends once it holds `totalCount` rows or a page comes back empty; a refused
 // page is asked for again, and replies that a newer refresh overtook are dropped.
-import { createGenerations } from '@/common/pagedList'
+import { createGenerations, pageRows } from '@/common/pagedList'
 import type { ReplyEnvelope } from '@/common/request'
 import { starInfoStart, type StarInfo } from './starView'
 
@@ -22,6 +22,8 @@ export interface SignHistoryState {
   loading: boolean
   /** The sign information or page 1 was refused. */
   failed: boolean
+  /** A later page was refused; the history's end offers it again. */
+  moreFailed: boolean
 }
 
 export function signHistoryState(): SignHistoryState {
@@ -32,6 +34,7 @@ export function signHistoryState(): SignHistoryState {
     endLoadMore: false,
     loading: false,
     failed: false,
+    moreFailed: false,
   }
 }
 
@@ -63,11 +66,13 @@ export function createSignHistory(state: SignHistoryState, reads: SignHistoryRea
     if (!generations.isCurrent(own)) return
     pending = false
     if (pageIndex === 1) state.loading = false
-    if (reply?.code !== 200 || !reply.data) {
+    const rows = pageRows<SignRow>(reply)
+    if (!reply?.data || !rows) {
       if (pageIndex === 1) state.failed = true
+      else state.moreFailed = true
       return
     }
-    const rows = Array.isArray(reply.data.list) ? reply.data.list : []
+    state.moreFailed = false
     state.pageIndex = pageIndex
     state.list = [...state.list, ...rows]
     state.endLoadMore = rows.length === 0 || state.list.length >= Number(reply.data.totalCount)
@@ -82,6 +87,7 @@ export function createSignHistory(state: SignHistoryState, reads: SignHistoryRea
       endLoadMore: false,
       loading: true,
       failed: false,
+      moreFailed: false,
     })
     const info = await settled(reads.info)
     if (!generations.isCurrent(own)) return
@@ -97,7 +103,7 @@ export function createSignHistory(state: SignHistoryState, reads: SignHistoryRea
 
   /** Reading on could show more: nothing on its way, the last page had rows, no end. */
   function moreMayCome(): boolean {
-    return !pending && !state.loading && lastBroughtRows && !state.endLoadMore
+    return !pending && !state.loading && lastBroughtRows && !state.endLoadMore && !state.moreFailed
   }
 
   return { refresh, nextPage, moreMayCome }

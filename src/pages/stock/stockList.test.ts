@@ -1,9 +1,16 @@
 import { describe, expect, it } from 'vitest'
 import type { ReplyEnvelope } from '@/common/request'
-import { createEndingList, endingListState, stockPageSize } from './stockList'
+import { pagedListState } from '@/common/pagedList'
+import { createStockList, stockPageSize } from './stockList'
 
-type Reply = ReplyEnvelope<{ list: string[] } | null>
-const rows = (...list: string[]): Reply => ({ code: 200, message: '', data: { list } })
+type Store = { name: string }
+type Reply = ReplyEnvelope<{ list: Store[] } | null>
+const rows = (...names: string[]): Reply => ({
+  code: 200,
+  message: '',
+  data: { list: names.map((name) => ({ name })) },
+})
+const names = (list: Store[]) => list.map((row) => row.name)
 
 /** A read whose replies the test hands out, page by page. */
 function reads() {
@@ -13,37 +20,38 @@ function reads() {
   return { read, waiting }
 }
 
-describe('createEndingList', () => {
+describe('createStockList', () => {
   it('appends pages and ends on an empty one', async () => {
     const { read, waiting } = reads()
-    const state = endingListState<string>()
-    const list = createEndingList(state, read)
+    const state = pagedListState<Store>()
+    const list = createStockList(state, read)
     const first = list.load()
     waiting[0].answer(rows('a', 'b'))
     await first
     const second = list.nextPage()
     waiting[1].answer(rows())
     await second
-    expect(state).toMatchObject({ rows: ['a', 'b'], noMore: true, answered: true })
+    expect(names(state.rows)).toEqual(['a', 'b'])
+    expect(state).toMatchObject({ ended: true, loading: false })
   })
 
   it('drops a reply from before a reload (a type switch)', async () => {
     const { read, waiting } = reads()
-    const state = endingListState<string>()
-    const list = createEndingList(state, read)
+    const state = pagedListState<Store>()
+    const list = createStockList(state, read)
     void list.load()
     const reload = list.load()
     waiting[1].answer(rows('joint'))
     waiting[0].answer(rows('direct'))
     await reload
     await Promise.resolve()
-    expect(state.rows).toEqual(['joint'])
+    expect(names(state.rows)).toEqual(['joint'])
   })
 
   it('asks one page at a time: the bottom reached while page 1 is out asks nothing', async () => {
     const { read, waiting } = reads()
-    const state = endingListState<string>()
-    const list = createEndingList(state, read)
+    const state = pagedListState<Store>()
+    const list = createStockList(state, read)
     void list.load()
     const reload = list.load()
     void list.nextPage()
@@ -54,13 +62,29 @@ describe('createEndingList', () => {
     expect(waiting.map((entry) => entry.pageIndex)).toEqual([1, 1, 2])
     waiting[2].answer(rows('c'))
     await second
-    expect(state.rows).toEqual(['a', 'b', 'c'])
+    expect(names(state.rows)).toEqual(['a', 'b', 'c'])
+  })
+
+  it('asks page 3 only once page 2 has come', async () => {
+    const { read, waiting } = reads()
+    const state = pagedListState<Store>()
+    const list = createStockList(state, read)
+    const first = list.load()
+    waiting[0].answer(rows('a'))
+    await first
+    const second = list.nextPage()
+    void list.nextPage()
+    expect(waiting.map((entry) => entry.pageIndex)).toEqual([1, 2])
+    waiting[1].answer(rows('b'))
+    await second
+    void list.nextPage()
+    expect(waiting.map((entry) => entry.pageIndex)).toEqual([1, 2, 3])
   })
 
   it('a refused page is asked for again, not skipped', async () => {
     const { read, waiting } = reads()
-    const state = endingListState<string>()
-    const list = createEndingList(state, read)
+    const state = pagedListState<Store>()
+    const list = createStockList(state, read)
     const first = list.load()
     waiting[0].answer(rows('a'))
     await first
@@ -69,8 +93,34 @@ describe('createEndingList', () => {
     await refused
     void list.nextPage()
     expect(waiting[2].pageIndex).toBe(2)
-    expect(state.noMore).toBe(false)
+    expect(state.ended).toBe(false)
   })
+
+  it.each<[string, Reply | 'reject']>([
+    ['refused', { code: 500, message: '失败', data: null }],
+    ['refused with data', { code: 500, message: '失败', data: {} as { list: Store[] } }],
+    ['never answered', 'reject'],
+  ])(
+    'a %s page 1 is the failed state; the bottom reads page 1 again, never page 2',
+    async (_n, reply) => {
+      const waiting: { pageIndex: number; answer: (reply: Reply | 'reject') => void }[] = []
+      const read = (pageIndex: number) =>
+        new Promise<Reply>((resolve, reject) =>
+          waiting.push({
+            pageIndex,
+            answer: (r) => (r === 'reject' ? reject(new Error()) : resolve(r)),
+          }),
+        )
+      const state = pagedListState<Store>()
+      const list = createStockList(state, read)
+      const first = list.load()
+      waiting[0].answer(reply)
+      await first
+      expect(state).toMatchObject({ failed: true, rows: [], ended: false })
+      void list.nextPage()
+      expect(waiting.map((entry) => entry.pageIndex)).toEqual([1, 1])
+    },
+  )
 })
 
 describe('whether more may come (reading on while the end is in view)', () => {
@@ -83,8 +133,8 @@ describe('whether more may come (reading on while the end is in view)', () => {
     ['page 1 refused', { code: 500, message: '失败', data: null }, false],
   ])('%s', async (_name, reply, more) => {
     const { read, waiting } = reads()
-    const state = endingListState<string>()
-    const list = createEndingList(state, read)
+    const state = pagedListState<Store>()
+    const list = createStockList(state, read)
     const first = list.load()
     if (reply) {
       waiting[0].answer(reply)

@@ -88,8 +88,13 @@ describe('the transfer checks', () => {
 })
 
 describe('the transfer history', () => {
-  type Reply = ReplyEnvelope<{ list: number[] } | null>
-  const page = (list: number[]): Reply => ({ code: 200, message: '', data: { list } })
+  type Row = { id: number }
+  type Reply = ReplyEnvelope<{ list: Row[] } | null>
+  const page = (ids: number[]): Reply => ({
+    code: 200,
+    message: '',
+    data: { list: ids.map((id) => ({ id })) },
+  })
 
   it('appends pages until an empty one ends it; a refused page is asked for again', async () => {
     const replies: Reply[] = [
@@ -99,19 +104,22 @@ describe('the transfer history', () => {
       page([]),
     ]
     const asked: number[] = []
-    const state = historyState<number>()
+    const state = historyState<Row>()
     const history = createHistory(state, async (pageIndex) => {
       asked.push(pageIndex)
       return replies.shift()!
     })
     await history.first()
+    const failed: boolean[] = []
     for (let step = 0; step < 3; step += 1) {
       expect(history.bottom()).toBe('read')
       await Promise.resolve()
       await Promise.resolve()
+      failed.push(state.failed)
     }
     expect(asked).toEqual([1, 2, 2, 3])
-    expect(state.rows).toEqual([1, 2, 3])
+    expect(failed).toEqual([true, false, false])
+    expect(state.rows.map((row) => row.id)).toEqual([1, 2, 3])
     expect(state.ended).toBe(true)
     expect(history.bottom()).toBe('end')
     expect(history.bottom()).toBe('end')
@@ -119,7 +127,7 @@ describe('the transfer history', () => {
 
   it('one page at a time while a read is out', async () => {
     let settle: (reply: Reply) => void = () => {}
-    const state = historyState<number>()
+    const state = historyState<Row>()
     const history = createHistory(state, () => new Promise<Reply>((resolve) => (settle = resolve)))
     const first = history.first()
     expect(history.bottom()).toBe('busy')

@@ -1,5 +1,6 @@
 // The transfer history under the form: pages appended in order, one read at a time, and an end
 // once a page comes back empty. A refused page is asked for again at the next bottom.
+import { pageRows } from '@/common/pagedList'
 import type { ReplyEnvelope } from '@/common/request'
 
 /** Rows a page of the history is asked for. */
@@ -10,10 +11,12 @@ export interface HistoryState<Row> {
   pageIndex: number
   ended: boolean
   reading: boolean
+  /** The last page asked for was refused; the history's end offers it again. */
+  failed: boolean
 }
 
 export function historyState<Row>(): HistoryState<Row> {
-  return { rows: [], pageIndex: 0, ended: false, reading: false }
+  return { rows: [], pageIndex: 0, ended: false, reading: false, failed: false }
 }
 
 export type HistoryRead<Row> = (
@@ -30,10 +33,12 @@ export function createHistory<Row>(state: HistoryState<Row>, read: HistoryRead<R
     state.reading = true
     lastPageFull = false
     const pageIndex = state.pageIndex + 1
+    // Anything that is no page is asked for again, so only a page taken clears this.
+    state.failed = true
     try {
-      const reply = await read(pageIndex)
-      if (reply?.code !== 200) return
-      const list = Array.isArray(reply.data?.list) ? reply.data.list : []
+      const list = pageRows<Row>(await read(pageIndex))
+      if (!list) return
+      state.failed = false
       state.pageIndex = pageIndex
       if (list.length === 0) state.ended = true
       else state.rows = [...state.rows, ...list]

@@ -73,6 +73,21 @@ describe('getWalletList', () => {
     ['a failed reply', () => service.getWalletList.mockResolvedValue(refused())],
     ['a rejected read', () => service.getWalletList.mockImplementation(rejected)],
     [
+      'a failed reply that carries a record',
+      () => service.getWalletList.mockResolvedValue(reply({}, 500, '系统繁忙') as never),
+    ],
+    [
+      'a failed reply that carries rows and figures',
+      () =>
+        service.getWalletList.mockResolvedValue(
+          reply({ list: rows(3), ...figures }, 500, '系统繁忙') as never,
+        ),
+    ],
+    [
+      'a code-200 page without a list',
+      () => service.getWalletList.mockResolvedValue(reply({ ...figures }) as never),
+    ],
+    [
       'a code-200 page whose list is a text',
       () => service.getWalletList.mockResolvedValue(reply({ list: 'abc', ...figures }) as never),
     ],
