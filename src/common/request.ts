@@ -115,7 +115,8 @@ export function maskTokens(value: unknown, seen = new WeakSet<object>()): unknow
   return copy
 }
 
-function isEnvelope(body: unknown): body is ReplyEnvelope {
+/** A body that is the server's own answer: a JSON object with a `code`. */
+export function isEnvelope(body: unknown): body is ReplyEnvelope {
   return typeof body === 'object' && body !== null && !Array.isArray(body) && 'code' in body
 }
 

@@ -20,7 +20,7 @@ import { getCurrentScope, onScopeDispose, readonly, ref, type Ref } from 'vue'
 import type { ReplyEnvelope } from '@/common/request'
 import { transformPassword } from '@/common/transformPassword'
 import { hideToast, showModal, showToast } from '@/platform/feedback'
-import { usePageContext, type PageContext } from '@/platform/page'
+import { usePageContext } from '@/platform/page'
 import { pageTimers } from '@/platform/pageTimers'
 import { back } from '@/platform/router'
 import { topContext } from '@/platform/shell/navigator'
@@ -79,21 +79,6 @@ export interface MoneyOperation {
   confirm(digits: string): Promise<void>
   /** The board's `closeBoard`. */
   closeBoard(): void
-}
-
-/**
- * Runs the show step of `page` again: a page the member went back to while an operation's reply
- * was out has read its figures before the operation was made.
- */
-function readFiguresAgain(page: PageContext | undefined): void {
-  if (!page?.shown) return
-  for (const hook of page.hooks.show) {
-    try {
-      hook()
-    } catch (error) {
-      console.error(error)
-    }
-  }
 }
 
 export function useMoneyOperation<T, F = undefined>(
@@ -183,7 +168,8 @@ export function useMoneyOperation<T, F = undefined>(
     if (reply.code === 200) {
       showBoard.value = false
       const left = !onTop()
-      if (left) readFiguresAgain(topContext())
+      // The page gone back to read its figures before the operation was made.
+      if (left) topContext()?.showAgain()
       if (options.onSuccess) {
         options.onSuccess(reply)
         return

@@ -5,8 +5,9 @@
 //
 // A body that is no envelope (a gateway's 502 page, an empty body) counts as no reply too: the
 // request may have reached the server behind the gateway, and it says nothing of the outcome.
-import type { ReplyEnvelope } from '@/common/request'
 import { showToast } from '@/platform/feedback'
+
+export { isEnvelope } from '@/common/request'
 
 export const noReplyText = '网络异常，请稍后查看结果'
 
@@ -18,11 +19,6 @@ export function isNoReply(reason: unknown): boolean {
     typeof (reason as { errMsg?: unknown }).errMsg === 'string' &&
     !('statusCode' in reason)
   )
-}
-
-/** A body the request client resolved with that is the server's own answer: JSON with a `code`. */
-export function isEnvelope(body: unknown): body is ReplyEnvelope<unknown> {
-  return typeof body === 'object' && body !== null && !Array.isArray(body) && 'code' in body
 }
 
 /** Says the outcome of the money request is unknown. */

@@ -158,6 +158,12 @@ export class PageContext {
     if (this.phase === 'started') for (const hook of this.hooks.show) safely(hook)
   }
 
+  /** Runs the show hooks again on a page on screen, as if it had just come back into view. */
+  showAgain(): void {
+    if (!this.shown) return
+    for (const hook of this.hooks.show) safely(hook)
+  }
+
   hide(): void {
     if (!this.visible || this.phase === 'unloaded') return
     this.visible = false
