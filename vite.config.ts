@@ -3,9 +3,9 @@ import { defineConfig } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
-import { rpxPlugin } from './src/styles/rpx'
-import { precompress } from './scripts/precompress'
-import { vantIconFont } from './scripts/vantIconFont'
+import { rpxPlugin } from './src/styles/rpx.ts'
+import { precompress } from './scripts/precompress.ts'
+import { vantIconFont } from './scripts/vantIconFont.ts'
 
 function pageGroupChunk(moduleId: string): string | null {
   const match = /[\\/]src[\\/]pages[\\/]([^\\/?]+)[\\/]/.exec(moduleId)
