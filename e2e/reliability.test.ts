@@ -355,6 +355,24 @@ async function toBoard(screen: MoneyScreen, press: () => Promise<void>): Promise
   await board().waitFor()
 }
 
+/**
+ * A fresh member on `screen` types `digits` on its board; the operation's reply is held until
+ * `release()`, once the request has reached the stand-in.
+ */
+async function operationHeld(
+  screen: MoneyScreen,
+  digits: string,
+): Promise<{ release: () => void }> {
+  await freshSignedIn()
+  await screen.open()
+  await h.clearJournal()
+  const reply = await holdReplies(screen.operation)
+  await toBoard(screen, () => h.page.locator(screen.button).click())
+  await h.typeDigits(digits)
+  await h.waitForRequests(screen.operation)
+  return reply
+}
+
 describe('money screens', () => {
   for (const screen of moneyScreens) {
     it(`${screen.name}: a double tap, six more digits and a reply slowed to 6 s make one operation`, async () => {
@@ -386,13 +404,7 @@ describe('money screens', () => {
   // leaves nothing unknown there.
   for (const screen of moneyScreens.filter((row) => row.board)) {
     it(`${screen.name}: digits typed while a wrong password is checked are dropped; the next board starts empty`, async () => {
-      await freshSignedIn()
-      await screen.open()
-      await h.clearJournal()
-      const reply = await holdReplies(screen.operation)
-      await toBoard(screen, () => h.page.locator(screen.button).click())
-      await h.typeDigits('111111')
-      await h.waitForRequests(screen.operation)
+      const reply = await operationHeld(screen, '111111')
       // The member sees the try is out: the board says so, or it has gone.
       await boardsUntil('busy')
       await h.page.evaluate(() => {
@@ -1190,13 +1202,7 @@ describe('money screens', () => {
     for (const [name, path, outcome] of cases) {
       it(`${name}: back while the reply is out, then the outcome`, async () => {
         const screen = screenNamed(name)
-        await freshSignedIn()
-        await screen.open()
-        await h.clearJournal()
-        const reply = await holdReplies(screen.operation)
-        await toBoard(screen, () => h.page.locator(screen.button).click())
-        await h.typeDigits('123456')
-        await h.waitForRequests(screen.operation)
+        const reply = await operationHeld(screen, '123456')
         await h.browserBack()
         await waitForTop(homePath)
         assert.equal(await h.page.locator(`[data-page="${path}"]`).count(), 0)
@@ -1341,13 +1347,7 @@ describe('money screens', () => {
 
     it('a form opened again while the exchange is out says why it waits, and closes on success', async () => {
       const screen = screenNamed('the share exchange')
-      await freshSignedIn()
-      await screen.open()
-      await h.clearJournal()
-      const reply = await holdReplies(screen.operation)
-      await toBoard(screen, () => h.page.locator(screen.button).click())
-      await h.typeDigits('123456')
-      await h.waitForRequests(screen.operation)
+      const reply = await operationHeld(screen, '123456')
       await screen.reopen!()
       const submit = h.page.locator(screen.button)
       await submit.filter({ hasText: '兑换处理中' }).waitFor()
@@ -1370,13 +1370,7 @@ describe('money screens', () => {
     ]) {
       it(name, async () => {
         const screen = screenNamed(name)
-        await freshSignedIn()
-        await screen.open()
-        await h.clearJournal()
-        const reply = await holdReplies(screen.operation)
-        await toBoard(screen, () => h.page.locator(screen.button).click())
-        await h.typeDigits('123456')
-        await h.waitForRequests(screen.operation)
+        const reply = await operationHeld(screen, '123456')
         await boardsUntil('busy')
         await board().locator('[data-test="pay-board-busy"]').waitFor()
         // A loading box shown now would stand over the board.
