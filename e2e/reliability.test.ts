@@ -494,12 +494,26 @@ describe('money screens: the reply, the taps and the form', () => {
   const gatewayPage = '<html><body><h1>502 Bad Gateway</h1></body></html>'
   const unknownOutcome = '网络异常，请稍后查看结果'
 
-  for (const screen of moneyScreens.filter((row) => row.board)) {
-    it(`${screen.name}: a gateway's error page for a reply closes the board, says the outcome is unknown and sends nothing again`, async () => {
+  // Not the server's answer: a gateway's error page on every board, an empty body on two.
+  const noEnvelope: Array<[MoneyScreen, string, string, number]> = [
+    ...moneyScreens
+      .filter((row) => row.board)
+      .map((screen): [MoneyScreen, string, string, number] => [
+        screen,
+        "a gateway's error page",
+        gatewayPage,
+        502,
+      ]),
+    ...moneyScreens
+      .filter((row) => ['the withdrawal', 'the mall checkout (balance)'].includes(row.name))
+      .map((screen): [MoneyScreen, string, string, number] => [screen, 'an empty body', '', 200]),
+  ]
+  for (const [screen, what, body, status] of noEnvelope) {
+    it(`${screen.name}: ${what} for a reply closes the board, says the outcome is unknown and sends nothing again`, async () => {
       await freshSignedIn()
       await screen.open()
       await h.clearJournal()
-      await h.forcePage(screen.operation, gatewayPage, 502, 1)
+      await h.forcePage(screen.operation, body, status, 1)
       await toBoard(screen, () => h.page.locator(screen.button).click())
       await h.typeDigits('123456')
       await h.toast(unknownOutcome)
@@ -508,7 +522,9 @@ describe('money screens: the reply, the taps and the form', () => {
       assert.equal((await h.journal(screen.operation)).length, 1)
       assert.deepEqual(h.pageErrors, [])
     })
+  }
 
+  for (const screen of moneyScreens.filter((row) => row.board)) {
     it(`${screen.name}: a member who knows the password types six taps 120 ms apart as soon as the double tap is past, and the one operation goes through`, async () => {
       await freshSignedIn()
       await screen.open()
@@ -532,23 +548,6 @@ describe('money screens: the reply, the taps and the form', () => {
       await screen.done()
       assert.equal((await h.journal(screen.operation)).length, 1)
       assert.deepEqual(h.pageErrors, [])
-    })
-  }
-
-  for (const screen of moneyScreens.filter((row) =>
-    ['the withdrawal', 'the mall checkout (balance)'].includes(row.name),
-  )) {
-    it(`${screen.name}: an empty body for a reply is an unknown outcome too`, async () => {
-      await freshSignedIn()
-      await screen.open()
-      await h.clearJournal()
-      await h.forcePage(screen.operation, '', 200, 1)
-      await toBoard(screen, () => h.page.locator(screen.button).click())
-      await h.typeDigits('123456')
-      await h.toast(unknownOutcome)
-      await board().waitFor({ state: 'hidden' })
-      await sixDigits()
-      assert.equal((await h.journal(screen.operation)).length, 1)
     })
   }
 
