@@ -1,22 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { pageTimers, type PageTimerOptions } from './pageTimers'
 import { PageContext } from './shell/pageContext'
-import type { RouteRecord } from './shell/routeTypes'
+import { pageRoute } from './shell/testRoute'
 
-const route: RouteRecord = {
-  path: '/pages/a/a',
-  window: {
-    title: '',
-    header: 'hidden',
-    barTextColor: 'black',
-    barColor: '#fff',
-    background: '#fff',
-    pullDown: false,
-    bounce: true,
-    bottomSafeArea: true,
-  },
-  meta: {},
-}
+const route = pageRoute('/pages/a/a')
 
 /** Milliseconds to let pass, or something that happens to the page (or to the timer set). */
 type Step = number | 'hide' | 'show' | 'unload' | 'clear'

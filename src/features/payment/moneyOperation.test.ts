@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { ReplyEnvelope } from '@/common/request'
 import { transformPassword } from '@/common/transformPassword'
 import { PageContext } from '@/platform/shell/pageContext'
-import type { RouteRecord } from '@/platform/shell/routeTypes'
+import { pageRoute } from '@/platform/shell/testRoute'
 import {
   followUpDelay,
   successToastDelay,
@@ -45,24 +45,9 @@ function deferredSend() {
   return { send, calls }
 }
 
-const route = (path: string): RouteRecord => ({
-  path,
-  window: {
-    title: '',
-    header: 'hidden',
-    barTextColor: 'black',
-    barColor: '#fff',
-    background: '#fff',
-    pullDown: false,
-    bounce: true,
-    bottomSafeArea: true,
-  },
-  meta: {},
-})
-
 /** A started page, as the shell opens it. */
 function openPage(id: number, path = '/pages/withdraw/index'): PageContext {
-  const page = new PageContext(id, route(path), {})
+  const page = new PageContext(id, pageRoute(path), {})
   page.start()
   return page
 }
@@ -364,7 +349,7 @@ describe('a success the member did not wait for', () => {
   /** The balance page gone back to, counting its reads of the figures. */
   function pageGoneBackTo() {
     const reads = vi.fn()
-    const page = new PageContext(2, route('/pages/banlanceView/banlanceView'), {})
+    const page = new PageContext(2, pageRoute('/pages/banlanceView/banlanceView'), {})
     page.hooks.show.push(reads)
     page.start()
     return { page, reads }

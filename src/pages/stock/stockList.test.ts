@@ -20,14 +20,20 @@ function reads() {
   return { read, waiting }
 }
 
+/** A list over `reads()`, its first page answered with `first`. */
+async function listWithFirstPage(...first: string[]) {
+  const { read, waiting } = reads()
+  const state = pagedListState<Store>()
+  const list = createStockList(state, read)
+  const loaded = list.load()
+  waiting[0].answer(rows(...first))
+  await loaded
+  return { waiting, state, list }
+}
+
 describe('createStockList', () => {
   it('appends pages and ends on an empty one', async () => {
-    const { read, waiting } = reads()
-    const state = pagedListState<Store>()
-    const list = createStockList(state, read)
-    const first = list.load()
-    waiting[0].answer(rows('a', 'b'))
-    await first
+    const { waiting, state, list } = await listWithFirstPage('a', 'b')
     const second = list.nextPage()
     waiting[1].answer(rows())
     await second
@@ -66,12 +72,7 @@ describe('createStockList', () => {
   })
 
   it('asks page 3 only once page 2 has come', async () => {
-    const { read, waiting } = reads()
-    const state = pagedListState<Store>()
-    const list = createStockList(state, read)
-    const first = list.load()
-    waiting[0].answer(rows('a'))
-    await first
+    const { waiting, list } = await listWithFirstPage('a')
     const second = list.nextPage()
     void list.nextPage()
     expect(waiting.map((entry) => entry.pageIndex)).toEqual([1, 2])
@@ -82,12 +83,7 @@ describe('createStockList', () => {
   })
 
   it('a refused page is asked for again, not skipped', async () => {
-    const { read, waiting } = reads()
-    const state = pagedListState<Store>()
-    const list = createStockList(state, read)
-    const first = list.load()
-    waiting[0].answer(rows('a'))
-    await first
+    const { waiting, state, list } = await listWithFirstPage('a')
     const refused = list.nextPage()
     waiting[1].answer({ code: 500, message: '失败', data: null })
     await refused
